@@ -1,0 +1,108 @@
+import type { ComponentType } from 'react';
+
+import type { AppSettings } from '@/config/appSettings';
+
+/** What the web view asks before it opens a URL; the answer must be given at once. */
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface NavigationDelegate {
+  onProgress(percent: number): void;
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  onWebResourceError(error: { description: string }): void;
+  onNavigationRequest(request: { url: string }): NavigationDecision;
+}
+
+export interface WebViewSurfaceProps {
+  /** True while another surface covers the web view: it stays mounted but leaves the accessibility tree. */
+  covered: boolean;
+}
+
+/**
+ * The one controller of the screen's web view. Setters and loads take effect in call order and are
+ * not awaited; queries reject when the page cannot answer (not loaded, or not scriptable).
+ */
+export interface WebViewController {
+  setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void;
+  setBackgroundColor(argb: number): void;
+  enableZoom(enabled: boolean): void;
+  setNavigationDelegate(delegate: NavigationDelegate): void;
+  /** A plain GET; loading the URL already shown loads it again. */
+  loadRequest(url: string): void;
+  reload(): void;
+  goBack(): void;
+  canGoBack(): Promise<boolean>;
+  getTitle(): Promise<string | null>;
+  runJavaScript(script: string): Promise<void>;
+  /** Draws the web view this controller drives. */
+  readonly Surface: ComponentType<WebViewSurfaceProps>;
+}
+
+export interface WebViewFactory {
+  createController(): WebViewController;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the URL in another app, never inside this one. */
+  openExternal(url: string): Promise<void>;
+}
+
+export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+
+export interface AppLifecycle {
+  subscribe(listener: (state: LifecycleState) => void): () => void;
+}
+
+export interface SystemBarsStyle {
+  statusBarColor: number;
+  statusBarIcons: 'light' | 'dark';
+  navigationBarColor: number;
+  /** Left unset, the platform keeps its default icon brightness. */
+  navigationBarIcons?: 'light' | 'dark';
+}
+
+export interface SystemChrome {
+  setSystemBarsStyle(style: SystemBarsStyle): void;
+}
+
+export interface DebugLog {
+  log(line: string): void;
+}
+
+export interface SnackBarRequest {
+  message: string;
+  color: number;
+}
+
+/** Every dialog the screen can await, with what it receives and what it closes with. */
+export interface DialogTypes {
+  exit: { props: Record<string, never>; result: boolean };
+}
+
+export type DialogKind = keyof DialogTypes;
+
+/** The surfaces above the screen, fulfilled by the view layer. */
+export interface UiHost {
+  showSnackBar(request: SnackBarRequest): void;
+  /** Resolves with the dialog's choice, or undefined when it was dismissed without one. */
+  showDialog<K extends DialogKind>(
+    kind: K,
+    props: DialogTypes[K]['props'],
+  ): Promise<DialogTypes[K]['result'] | undefined>;
+}
+
+/** Everything the browser screen reaches the platform through. */
+export interface BrowserPorts {
+  webView: WebViewFactory;
+  launcher: UrlLauncher;
+  lifecycle: AppLifecycle;
+  systemChrome: SystemChrome;
+  debugLog: DebugLog;
+  ui: UiHost;
+}
+
+export interface BrowserScreenDeps {
+  ports: BrowserPorts;
+  settings: AppSettings;
+}
