@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { AppSettings } from '@/config/appSettings';
+import type { AuthOutcome } from '@/features/biometric/authOutcome';
+import type { FileIconName } from '@/features/downloads/downloadFile';
 
 /** What the web view asks before it opens a URL; the answer must be given at once. */
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -66,6 +68,37 @@ export interface SystemChrome {
   setSystemBarsStyle(style: SystemBarsStyle): void;
 }
 
+/** The key-value store behind the app's two preference entries. */
+export interface Preferences {
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+}
+
+export interface AuthRequest {
+  /** Shown in the system prompt. */
+  reason: string;
+  /** Accept the device PIN, pattern or password instead of a biometric. */
+  allowDeviceCredential: boolean;
+  /** Ask for an explicit confirmation after a passive biometric such as a face. */
+  sensitiveTransaction: boolean;
+}
+
+export interface BiometricService {
+  /** Can this device check biometrics. */
+  canCheckBiometrics(): Promise<boolean>;
+  /** Does this device support authentication at all, biometric or device credential. */
+  isDeviceSupported(): Promise<boolean>;
+  /** One request, kept alive across a pause of the app; settles with its final outcome. */
+  authenticate(request: AuthRequest): Promise<AuthOutcome>;
+}
+
+export interface ProcessExit {
+  /** Ends the process; where the platform cannot, leaves the app as the platform would. */
+  exit(status: number): void;
+}
+
 export interface DebugLog {
   log(line: string): void;
 }
@@ -78,6 +111,7 @@ export interface SnackBarRequest {
 /** Every dialog the screen can await, with what it receives and what it closes with. */
 export interface DialogTypes {
   exit: { props: Record<string, never>; result: boolean };
+  download: { props: { fileName: string; icon: FileIconName }; result: boolean };
 }
 
 export type DialogKind = keyof DialogTypes;
@@ -98,6 +132,9 @@ export interface BrowserPorts {
   launcher: UrlLauncher;
   lifecycle: AppLifecycle;
   systemChrome: SystemChrome;
+  preferences: Preferences;
+  biometric: BiometricService;
+  processExit: ProcessExit;
   debugLog: DebugLog;
   ui: UiHost;
 }

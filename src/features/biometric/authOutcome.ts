@@ -1,0 +1,65 @@
+/** What one authentication request came to, in the terms the lock acts on. */
+export type AuthOutcome =
+  | { kind: 'answer'; authenticated: boolean }
+  /** No hardware and no device credential, nothing enrolled, or no way to show the prompt. */
+  | { kind: 'impossible' }
+  /** Locked out, another request under way, or the app not in the foreground. */
+  | { kind: 'refusedForNow' }
+  | { kind: 'failed'; reason: string };
+
+/** Error codes of expo-local-authentication's `authenticateAsync` result. */
+export type AuthErrorCode =
+  | 'not_enrolled'
+  | 'user_cancel'
+  | 'app_cancel'
+  | 'not_available'
+  | 'lockout'
+  | 'no_space'
+  | 'timeout'
+  | 'unable_to_process'
+  | 'unknown'
+  | 'system_cancel'
+  | 'user_fallback'
+  | 'invalid_context'
+  | 'passcode_not_set'
+  | 'authentication_failed';
+
+const OUTCOME_OF_ERROR: Record<AuthErrorCode, AuthOutcome> = {
+  // The user's own "no": a rejected biometric, or the prompt cancelled.
+  authentication_failed: { kind: 'answer', authenticated: false },
+  user_cancel: { kind: 'answer', authenticated: false },
+  user_fallback: { kind: 'answer', authenticated: false },
+  timeout: { kind: 'answer', authenticated: false },
+  // Nothing to authenticate with: never leave the app locked on such a device.
+  not_enrolled: { kind: 'impossible' },
+  not_available: { kind: 'impossible' },
+  passcode_not_set: { kind: 'impossible' },
+  invalid_context: { kind: 'impossible' },
+  // Refused for now; "Buka Kunci" can be tried again. The library answers app_cancel to a second
+  // request while one is under way, and system_cancel when the app left the foreground.
+  lockout: { kind: 'refusedForNow' },
+  app_cancel: { kind: 'refusedForNow' },
+  system_cancel: { kind: 'refusedForNow' },
+  no_space: { kind: 'failed', reason: 'no_space' },
+  unable_to_process: { kind: 'failed', reason: 'unable_to_process' },
+  unknown: { kind: 'failed', reason: 'unknown' },
+};
+
+export type AuthResult = { success: true } | { success: false; error: string; warning?: string };
+
+/** Maps a settled `authenticateAsync` call onto the lock's outcomes. */
+export function outcomeOfResult(result: AuthResult): AuthOutcome {
+  if (result.success) return { kind: 'answer', authenticated: true };
+  const known = OUTCOME_OF_ERROR[result.error as AuthErrorCode];
+  return known ?? { kind: 'failed', reason: result.error };
+}
+
+/**
+ * Maps a rejected call. The library rejects when no activity can host the prompt and, on the web,
+ * with ERR_UNAVAILABLE: both mean this app cannot show the prompt at all.
+ */
+export function outcomeOfRejection(error: unknown): AuthOutcome {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'ERR_UNAVAILABLE' || code === 'ERR_MISSING_ACTIVITY') return { kind: 'impossible' };
+  return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
+}

@@ -1,0 +1,45 @@
+/**
+ * Base of the screens' state objects: fields change only through `setState`, which applies the
+ * change and tells the views (the rebuild request). Once removed, a state object ignores every
+ * late completion, so delayed and asynchronous work can always call `setState` safely.
+ */
+export abstract class ScreenState<Fields extends object> {
+  private readonly listeners = new Set<() => void>();
+  private attached = false;
+  private version = 0;
+
+  /** True from set-up until removal. */
+  get mounted(): boolean {
+    return this.attached;
+  }
+
+  protected markAttached(): void {
+    this.attached = true;
+  }
+
+  protected markDetached(): void {
+    this.attached = false;
+    this.listeners.clear();
+  }
+
+  /** Asks the views to draw the fields as they are, e.g. once set-up has created the controller. */
+  protected notify(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Applies the change and asks the views to redraw; does nothing once the screen is gone. */
+  protected setState(change: Partial<Fields>): void {
+    if (!this.attached) return;
+    Object.assign(this, change);
+    this.notify();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Changes with every rebuild request; views read fields after it moves. */
+  readonly getVersion = (): number => this.version;
+}

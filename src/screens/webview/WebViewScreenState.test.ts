@@ -1,0 +1,275 @@
+import { PAGE_CLEANUP_SCRIPT } from '@/features/pageScripts/pageCleanupScript';
+import { FakePorts, TEST_SETTINGS, deferred, flushPromises } from '@tests/doubles/fakePorts';
+
+import { WebViewScreenState } from './WebViewScreenState';
+
+function setUp(configure?: (ports: FakePorts) => void) {
+  const ports = new FakePorts();
+  configure?.(ports);
+  const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
+  state.initState();
+  const delegate = ports.controller.delegate!;
+  return { ports, state, delegate, controller: ports.controller };
+}
+
+describe('set-up and removal', () => {
+  it('starts with the fields at their initial values', () => {
+    const state = new WebViewScreenState({ ports: new FakePorts(), settings: TEST_SETTINGS });
+    expect(state).toMatchObject({
+      _isLoading: true,
+      _isOnline: true,
+      _canGoBack: false,
+      _isFirstLoad: true,
+      _loadingProgress: 0,
+      _currentUrl: TEST_SETTINGS.siteBaseUrl,
+      _currentTitle: 'SMA Marwenta Jaya',
+      _bookmarks: [],
+      _isLocked: true,
+      _showNetworkBanner: false,
+      _networkBannerText: '',
+      _currentNavIndex: 2,
+      _isSearching: false,
+      _searchResultCount: 0,
+    });
+    expect(state._searchController.text).toBe('');
+    expect(() => state._controller).toThrow();
+  });
+
+  it('observes the lifecycle, styles the bars, reads the lock and then sets up the web view', () => {
+    const { ports } = setUp();
+    expect(ports.order).toEqual([
+      'lifecycle.subscribe',
+      'systemChrome.setSystemBarsStyle',
+      'preferences.getBool biometric_lock',
+      'webView.createController',
+    ]);
+    expect(ports.barStyles).toEqual([
+      {
+        statusBarColor: 0xff1e3a8a,
+        statusBarIcons: 'light',
+        navigationBarColor: 0xff0f172a,
+        navigationBarIcons: 'light',
+      },
+    ]);
+  });
+
+  it('configures the controller in order and loads the base URL once', () => {
+    const { controller } = setUp();
+    expect(controller.calls).toEqual([
+      'setJavaScriptMode unrestricted',
+      'setBackgroundColor ff0f172a',
+      'enableZoom true',
+      'setNavigationDelegate',
+      `loadRequest ${TEST_SETTINGS.siteBaseUrl}`,
+    ]);
+  });
+
+  it('stops observing the lifecycle at removal and ignores late completions', async () => {
+    const { ports, state, delegate } = setUp();
+    state.dispose();
+    expect(ports.order.at(-1)).toBe('lifecycle.unsubscribe');
+    delegate.onProgress(40);
+    delegate.onPageStarted('https://sekolah.example/lain');
+    expect(state._loadingProgress).toBe(0);
+    expect(state._currentUrl).toBe(TEST_SETTINGS.siteBaseUrl);
+  });
+});
+
+describe('web view handlers', () => {
+  it('follows progress, page start and page finish', async () => {
+    const { state, delegate, controller } = setUp();
+    delegate.onProgress(37);
+    expect(state._loadingProgress).toBe(37);
+    delegate.onPageStarted('https://sekolah.example/lorvane/public/page-2.html');
+    expect(state).toMatchObject({ _isLoading: true, _currentUrl: expect.stringContaining('page-2') });
+    controller.canGoBackAnswer = () => Promise.resolve(true);
+    controller.titleAnswer = () => Promise.resolve('Profil Guru | SMA Marwenta Jaya');
+    delegate.onPageFinished('https://sekolah.example/lorvane/public/page-2.html');
+    expect(state).toMatchObject({ _isLoading: false, _isFirstLoad: false });
+    await flushPromises();
+    expect(state).toMatchObject({ _canGoBack: true, _currentTitle: 'Profil Guru | SMA Marwenta Jaya' });
+    expect(controller.scripts).toEqual([PAGE_CLEANUP_SCRIPT]);
+  });
+
+  it.each([null, ''])('keeps the previous title when the page title is %j', async (title) => {
+    const { state, delegate, controller } = setUp();
+    delegate.onPageFinished('u');
+    await flushPromises();
+    controller.titleAnswer = () => Promise.resolve(title);
+    delegate.onPageFinished('u');
+    await flushPromises();
+    expect(state._currentTitle).toBe('Beranda');
+  });
+
+  it.each([
+    ['the history query', 'canGoBackAnswer'],
+    ['the title query', 'titleAnswer'],
+  ] as const)('stops when %s fails: fields kept, no cleanup script', async (_, answer) => {
+    const { state, delegate, controller } = setUp();
+    controller[answer] = () => Promise.reject(new Error('not scriptable'));
+    controller.canGoBackAnswer =
+      answer === 'canGoBackAnswer' ? controller.canGoBackAnswer : () => Promise.resolve(true);
+    delegate.onPageFinished('u');
+    await flushPromises();
+    expect(state).toMatchObject({
+      _isLoading: false,
+      _isFirstLoad: false,
+      _canGoBack: false,
+      _currentTitle: 'SMA Marwenta Jaya',
+    });
+    expect(controller.scripts).toEqual([]);
+  });
+
+  it('shrugs off a failing cleanup script', async () => {
+    const { delegate, controller } = setUp();
+    controller.scriptAnswer = () => Promise.reject(new Error('injection failed'));
+    delegate.onPageFinished('u');
+    await flushPromises();
+    expect(controller.scripts).toHaveLength(1);
+  });
+
+  it('writes answers that arrive after the next page started', async () => {
+    const { state, delegate, controller } = setUp();
+    const title = deferred<string | null>();
+    controller.titleAnswer = () => title.promise;
+    delegate.onPageFinished('first');
+    delegate.onPageStarted('https://sekolah.example/second');
+    title.resolve('Pertama');
+    await flushPromises();
+    expect(state).toMatchObject({ _isLoading: true, _currentTitle: 'Pertama' });
+  });
+
+  it('logs resource errors and changes nothing', () => {
+    const { ports, state, delegate } = setUp();
+    const before = { ...state };
+    delegate.onWebResourceError({ description: 'net::ERR_NAME_NOT_RESOLVED' });
+    expect(ports.logLines).toEqual(['WebView error: net::ERR_NAME_NOT_RESOLVED']);
+    expect({ ...state }).toEqual(before);
+  });
+});
+
+describe('navigation requests', () => {
+  it('answers at once and launches phone, mail and WhatsApp addresses afterwards', async () => {
+    const { ports, delegate } = setUp();
+    expect(delegate.onNavigationRequest({ url: 'tel:+62215551234' })).toBe('prevent');
+    expect(ports.launched).toEqual([]);
+    await flushPromises();
+    expect(ports.launched).toEqual(['tel:+62215551234']);
+  });
+
+  it('stays silent when no app can open the URL or the launch fails', async () => {
+    const { ports, delegate } = setUp((p) => {
+      p.canOpenAnswer = () => Promise.resolve(false);
+    });
+    delegate.onNavigationRequest({ url: 'mailto:tu@sekolah.example' });
+    await flushPromises();
+    ports.canOpenAnswer = () => Promise.reject(new Error('launcher gone'));
+    delegate.onNavigationRequest({ url: 'whatsapp://send?phone=1' });
+    await flushPromises();
+    expect(ports.launched).toEqual([]);
+    expect(ports.snackBars).toEqual([]);
+  });
+
+  it('does not hand a malformed URL to the launcher', async () => {
+    const { ports, state } = setUp();
+    const canOpen = jest.spyOn(ports.launcher, 'canOpen');
+    await state._launchExternalUrl('https://wa.me:notaport/x');
+    expect(canOpen).not.toHaveBeenCalled();
+  });
+
+  it('lets ordinary pages, other sites and upper-case schemes load in the web view', () => {
+    const { ports, delegate } = setUp();
+    for (const url of ['https://situs-lain.example/', 'TEL:+6221', 'http://wa.me/62812']) {
+      expect(delegate.onNavigationRequest({ url })).toBe('navigate');
+    }
+    expect(ports.dialogs).toEqual([]);
+  });
+});
+
+describe('download hand-off', () => {
+  const pdf = 'https://sekolah.example/lorvane/public/docs/Jadwal%20Ujian.PDF';
+
+  it('prevents the load and offers the decoded file name with its icon', async () => {
+    const { ports, delegate } = setUp();
+    expect(delegate.onNavigationRequest({ url: pdf })).toBe('prevent');
+    await flushPromises();
+    expect(ports.lastDialog()).toMatchObject({
+      kind: 'download',
+      props: { fileName: 'Jadwal Ujian.PDF', icon: 'picture_as_pdf' },
+    });
+  });
+
+  it.each([
+    [true, [pdf]],
+    [false, []],
+    [undefined, []],
+  ])('hands the URL on only when the dialog closes with true (%s)', async (choice, launched) => {
+    const { ports, delegate } = setUp();
+    delegate.onNavigationRequest({ url: pdf });
+    await flushPromises();
+    ports.lastDialog().close(choice);
+    await flushPromises();
+    expect(ports.launched).toEqual(launched);
+    expect(ports.controller.calls.filter((c) => c.startsWith('loadRequest'))).toHaveLength(1);
+  });
+});
+
+describe('back and exit', () => {
+  it('goes back in the history while it can', async () => {
+    const { ports, state, controller } = setUp();
+    controller.canGoBackAnswer = () => Promise.resolve(true);
+    await state._onBackRequest(false);
+    expect(controller.calls.at(-1)).toBe('goBack');
+    expect(ports.dialogs).toEqual([]);
+    expect(ports.exits).toEqual([]);
+  });
+
+  it.each([
+    ['"Keluar"', true, [0]],
+    ['"Batal"', false, []],
+    ['a dismissal', undefined, []],
+  ])('asks to leave on the first page; %s decides', async (_, choice, exits) => {
+    const { ports, state } = setUp();
+    const handled = state._onBackRequest(false);
+    await flushPromises();
+    expect(ports.lastDialog().kind).toBe('exit');
+    ports.lastDialog().close(choice);
+    await handled;
+    expect(ports.exits).toEqual(exits);
+  });
+
+  it('drops the request when the web view cannot answer, and ignores a done pop', async () => {
+    const { ports, state, controller } = setUp();
+    controller.canGoBackAnswer = () => Promise.reject(new Error('gone'));
+    await state._onBackRequest(false);
+    controller.canGoBackAnswer = () => Promise.resolve(false);
+    await state._onBackRequest(true);
+    expect(ports.dialogs).toEqual([]);
+    expect(controller.calls).not.toContain('goBack');
+  });
+});
+
+describe('WhatsApp button', () => {
+  it('opens the chat address when an app can, and nothing otherwise', async () => {
+    const { ports, state } = setUp();
+    await state._openWhatsApp();
+    expect(ports.launched).toEqual([
+      'https://wa.me/6281234567890?text=Halo%2C%20saya%20ingin%20bertanya%20tentang%20sekolah',
+    ]);
+    ports.canOpenAnswer = () => Promise.resolve(false);
+    await state._openWhatsApp();
+    ports.canOpenAnswer = () => Promise.reject(new Error('no launcher'));
+    await state._openWhatsApp();
+    expect(ports.launched).toHaveLength(1);
+  });
+});
+
+describe('_showSnackBar', () => {
+  it('passes the message and colour to the notification host while attached', () => {
+    const { ports, state } = setUp();
+    state._showSnackBar('🔖 Halaman disimpan', 0xff2563eb);
+    state.dispose();
+    state._showSnackBar('late', 0xff2563eb);
+    expect(ports.snackBars).toEqual([{ message: '🔖 Halaman disimpan', color: 0xff2563eb }]);
+  });
+});

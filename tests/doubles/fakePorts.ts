@@ -1,0 +1,198 @@
+import type { AppSettings } from '@/config/appSettings';
+import type { AuthOutcome } from '@/features/biometric/authOutcome';
+import type {
+  AuthRequest,
+  BrowserPorts,
+  DialogKind,
+  DialogTypes,
+  LifecycleState,
+  NavigationDelegate,
+  SnackBarRequest,
+  SystemBarsStyle,
+  WebViewController,
+} from '@/platform/ports';
+
+export const TEST_SETTINGS: AppSettings = {
+  siteBaseUrl: 'https://sekolah.example/lorvane/public/',
+  developerWebsite: 'https://pengembang.example',
+  whatsappNumber: '6281234567890',
+};
+
+/** A promise with its settle functions, for answers a test gives later. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every pending promise callback run. */
+export async function flushPromises(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+export class FakeWebViewController implements WebViewController {
+  readonly calls: string[] = [];
+  delegate: NavigationDelegate | undefined;
+  canGoBackAnswer: () => Promise<boolean> = () => Promise.resolve(false);
+  titleAnswer: () => Promise<string | null> = () => Promise.resolve('Beranda');
+  scriptAnswer: (script: string) => Promise<void> = () => Promise.resolve();
+  readonly scripts: string[] = [];
+  readonly Surface = () => null;
+
+  setJavaScriptMode(mode: string): void {
+    this.calls.push(`setJavaScriptMode ${mode}`);
+  }
+  setBackgroundColor(argb: number): void {
+    this.calls.push(`setBackgroundColor ${argb.toString(16)}`);
+  }
+  enableZoom(enabled: boolean): void {
+    this.calls.push(`enableZoom ${enabled}`);
+  }
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.calls.push('setNavigationDelegate');
+    this.delegate = delegate;
+  }
+  loadRequest(url: string): void {
+    this.calls.push(`loadRequest ${url}`);
+  }
+  reload(): void {
+    this.calls.push('reload');
+  }
+  goBack(): void {
+    this.calls.push('goBack');
+  }
+  canGoBack(): Promise<boolean> {
+    return this.canGoBackAnswer();
+  }
+  getTitle(): Promise<string | null> {
+    return this.titleAnswer();
+  }
+  runJavaScript(script: string): Promise<void> {
+    this.scripts.push(script);
+    return this.scriptAnswer(script);
+  }
+}
+
+interface OpenDialog {
+  kind: DialogKind;
+  props: unknown;
+  close(result: unknown): void;
+}
+
+/** Every port of the browser screen, recording what the screen asked of it. */
+export class FakePorts implements BrowserPorts {
+  /** The order in which the screen first reached each port. */
+  readonly order: string[] = [];
+  readonly controller = new FakeWebViewController();
+  readonly launched: string[] = [];
+  readonly logLines: string[] = [];
+  readonly snackBars: SnackBarRequest[] = [];
+  readonly dialogs: OpenDialog[] = [];
+  readonly barStyles: SystemBarsStyle[] = [];
+  readonly authRequests: AuthRequest[] = [];
+  readonly exits: number[] = [];
+  readonly stored = new Map<string, boolean | string>();
+  lifecycleListeners = new Set<(state: LifecycleState) => void>();
+  canOpenAnswer: (url: string) => Promise<boolean> = () => Promise.resolve(true);
+  canCheckBiometricsAnswer: () => Promise<boolean> = () => Promise.resolve(true);
+  isDeviceSupportedAnswer: () => Promise<boolean> = () => Promise.resolve(true);
+  authAnswer: () => Promise<AuthOutcome> = () =>
+    Promise.resolve({ kind: 'answer', authenticated: true });
+  preferencesFail = false;
+  readonly capabilityQuestions: string[] = [];
+
+  readonly webView = {
+    createController: () => {
+      this.order.push('webView.createController');
+      return this.controller;
+    },
+  };
+
+  readonly launcher = {
+    canOpen: (url: string) => this.canOpenAnswer(url),
+    openExternal: async (url: string) => {
+      this.launched.push(url);
+    },
+  };
+
+  readonly lifecycle = {
+    subscribe: (listener: (state: LifecycleState) => void) => {
+      this.order.push('lifecycle.subscribe');
+      this.lifecycleListeners.add(listener);
+      return () => {
+        this.order.push('lifecycle.unsubscribe');
+        this.lifecycleListeners.delete(listener);
+      };
+    },
+  };
+
+  readonly systemChrome = {
+    setSystemBarsStyle: (style: SystemBarsStyle) => {
+      this.order.push('systemChrome.setSystemBarsStyle');
+      this.barStyles.push(style);
+    },
+  };
+
+  readonly preferences = {
+    getBool: async (key: string) => {
+      this.order.push(`preferences.getBool ${key}`);
+      if (this.preferencesFail) throw new Error('store unavailable');
+      const value = this.stored.get(key);
+      return typeof value === 'boolean' ? value : null;
+    },
+    setBool: async (key: string, value: boolean) => {
+      if (this.preferencesFail) throw new Error('store unavailable');
+      this.stored.set(key, value);
+    },
+    getString: async (key: string) => {
+      const value = this.stored.get(key);
+      return typeof value === 'string' ? value : null;
+    },
+    setString: async (key: string, value: string) => {
+      this.stored.set(key, value);
+    },
+  };
+
+  readonly biometric = {
+    canCheckBiometrics: () => {
+      this.capabilityQuestions.push('canCheckBiometrics');
+      return this.canCheckBiometricsAnswer();
+    },
+    isDeviceSupported: () => {
+      this.capabilityQuestions.push('isDeviceSupported');
+      return this.isDeviceSupportedAnswer();
+    },
+    authenticate: (request: AuthRequest) => {
+      this.authRequests.push(request);
+      return this.authAnswer();
+    },
+  };
+
+  readonly processExit = { exit: (status: number) => void this.exits.push(status) };
+
+  readonly debugLog = { log: (line: string) => void this.logLines.push(line) };
+
+  readonly ui = {
+    showSnackBar: (request: SnackBarRequest) => void this.snackBars.push(request),
+    showDialog: <K extends DialogKind>(kind: K, props: DialogTypes[K]['props']) =>
+      new Promise<DialogTypes[K]['result'] | undefined>((resolve) => {
+        this.dialogs.push({ kind, props, close: resolve as (result: unknown) => void });
+      }),
+  };
+
+  /** Reports a lifecycle change to the screen, as the platform would. */
+  changeLifecycle(state: LifecycleState): void {
+    for (const listener of [...this.lifecycleListeners]) listener(state);
+  }
+
+  /** The last dialog asked for; fails the test when there is none. */
+  lastDialog(): OpenDialog {
+    const dialog = this.dialogs.at(-1);
+    if (!dialog) throw new Error('no dialog was shown');
+    return dialog;
+  }
+}
