@@ -17,7 +17,9 @@ type Check = { ok: true; value: string } | { ok: false; reason: string };
 
 function isLoopbackHost(hostname: string): boolean {
   return (
-    hostname === 'localhost' || hostname === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname)
+    hostname === 'localhost' ||
+    hostname === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname)
   );
 }
 
@@ -30,7 +32,8 @@ function parseWebAddress(raw: string, allowLoopbackHttp: boolean): URL | string 
   } catch {
     return 'is not an absolute URL';
   }
-  const loopbackHttp = allowLoopbackHttp && url.protocol === 'http:' && isLoopbackHost(url.hostname);
+  const loopbackHttp =
+    allowLoopbackHttp && url.protocol === 'http:' && isLoopbackHost(url.hostname);
   if (url.protocol !== 'https:' && !loopbackHttp) {
     return allowLoopbackHttp
       ? 'must use https (plain http only for 127.0.0.1, localhost or [::1] in the preview)'
@@ -123,7 +126,9 @@ export function parseBuildSettings(env: Env): AppSettings {
     if (result.ok) {
       values[key] = result.value;
     } else {
-      problems.push(`${spec.name} ${result.reason}: got ${JSON.stringify(raw)} (for example ${spec.example})`);
+      problems.push(
+        `${spec.name} ${result.reason}: got ${JSON.stringify(raw)} (for example ${spec.example})`,
+      );
     }
   }
 

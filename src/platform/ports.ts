@@ -99,6 +99,11 @@ export interface ProcessExit {
   exit(status: number): void;
 }
 
+export interface SystemBack {
+  /** The newest handler is asked first; it answers true when it has handled the request. */
+  subscribe(handler: () => boolean): () => void;
+}
+
 export interface DebugLog {
   log(line: string): void;
 }

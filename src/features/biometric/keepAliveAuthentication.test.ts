@@ -11,7 +11,6 @@ function harness() {
   const listeners = new Set<(foreground: boolean) => void>();
   const prompts: ((outcome: AuthOutcome) => void)[] = [];
   const authenticator = new KeepAliveAuthenticator({
-    attempt: () => new Promise((resolve) => prompts.push(resolve)),
     isForeground: () => foreground,
     onForegroundChange: (listener) => {
       listeners.add(listener);
@@ -19,8 +18,9 @@ function harness() {
     },
     now: () => clock,
   });
+  const attempt = () => new Promise<AuthOutcome>((resolve) => prompts.push(resolve));
   return {
-    authenticator,
+    authenticate: () => authenticator.authenticate(attempt),
     prompts,
     answer: async (outcome: AuthOutcome) => {
       prompts.at(-1)!(outcome);
@@ -38,7 +38,7 @@ function harness() {
 describe('KeepAliveAuthenticator', () => {
   it('passes a foreground answer straight through', async () => {
     const h = harness();
-    const result = h.authenticator.authenticate();
+    const result = h.authenticate();
     await h.answer(no);
     await expect(result).resolves.toEqual(no);
     expect(h.prompts).toHaveLength(1);
@@ -46,7 +46,7 @@ describe('KeepAliveAuthenticator', () => {
 
   it('prompts again on return when the pause cancelled the prompt', async () => {
     const h = harness();
-    const result = h.authenticator.authenticate();
+    const result = h.authenticate();
     await h.move(false);
     await h.answer(no);
     expect(h.prompts).toHaveLength(1);
@@ -58,7 +58,7 @@ describe('KeepAliveAuthenticator', () => {
 
   it("takes a cancel from the prompt's own credential screen as the user's", async () => {
     const h = harness();
-    const result = h.authenticator.authenticate();
+    const result = h.authenticate();
     await h.move(false);
     await h.answer(no);
     await h.move(true, OWN_SCREEN_RETURN_MS - 1);
@@ -68,11 +68,11 @@ describe('KeepAliveAuthenticator', () => {
 
   it('refuses a second request while one is under way, then accepts again', async () => {
     const h = harness();
-    const first = h.authenticator.authenticate();
-    await expect(h.authenticator.authenticate()).resolves.toEqual({ kind: 'refusedForNow' });
+    const first = h.authenticate();
+    await expect(h.authenticate()).resolves.toEqual({ kind: 'refusedForNow' });
     await h.answer(yes);
     await first;
-    const second = h.authenticator.authenticate();
+    const second = h.authenticate();
     await h.answer(yes);
     await expect(second).resolves.toEqual(yes);
     expect(h.prompts).toHaveLength(2);

@@ -1,8 +1,6 @@
 import type { AuthOutcome } from './authOutcome';
 
 export interface KeepAliveDeps {
-  /** Shows the system prompt once and settles with its outcome. */
-  attempt(): Promise<AuthOutcome>;
   isForeground(): boolean;
   /** Calls back with true when the app returns to the foreground and false when it leaves it. */
   onForegroundChange(listener: (foreground: boolean) => void): () => void;
@@ -26,12 +24,13 @@ export class KeepAliveAuthenticator {
 
   constructor(private readonly deps: KeepAliveDeps) {}
 
-  async authenticate(): Promise<AuthOutcome> {
+  /** `attempt` shows the system prompt once and settles with its outcome. */
+  async authenticate(attempt: () => Promise<AuthOutcome>): Promise<AuthOutcome> {
     if (this.pending) return { kind: 'refusedForNow' };
     this.pending = true;
     try {
       for (;;) {
-        const outcome = await this.deps.attempt();
+        const outcome = await attempt();
         if (!isCancelLike(outcome) || this.deps.isForeground()) return outcome;
         const cancelledAt = this.deps.now();
         await this.untilForeground();

@@ -106,9 +106,12 @@ describe('web view handlers', () => {
     ['the title query', 'titleAnswer'],
   ] as const)('stops when %s fails: fields kept, no cleanup script', async (_, answer) => {
     const { state, delegate, controller } = setUp();
-    controller[answer] = () => Promise.reject(new Error('not scriptable'));
-    controller.canGoBackAnswer =
-      answer === 'canGoBackAnswer' ? controller.canGoBackAnswer : () => Promise.resolve(true);
+    const failing = () => Promise.reject(new Error('not scriptable'));
+    if (answer === 'canGoBackAnswer') controller.canGoBackAnswer = failing;
+    else {
+      controller.canGoBackAnswer = () => Promise.resolve(true);
+      controller.titleAnswer = failing;
+    }
     delegate.onPageFinished('u');
     await flushPromises();
     expect(state).toMatchObject({

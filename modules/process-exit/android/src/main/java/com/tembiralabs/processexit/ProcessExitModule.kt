@@ -1,0 +1,20 @@
+package com.tembiralabs.processexit
+
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import kotlin.system.exitProcess
+
+/**
+ * Ends the app's process. Since Android 12 the back action on the root activity only moves the
+ * task to the background, and the app must start anew, splash first, when it is opened again.
+ */
+class ProcessExitModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("ProcessExit")
+
+    Function("exit") { status: Int ->
+      appContext.currentActivity?.finishAndRemoveTask()
+      exitProcess(status)
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppSettings } from '@/config/appSettings';
+import { DeviceFrame } from '@/platform/adapters/DeviceFrame';
+import type { AppPlatform } from '@/platform/createPlatform';
+import { WebViewScreen } from '@/screens/WebViewScreen';
+import { appTheme } from '@/theme/appTheme';
+import { PlatformContext } from '@/ui/PlatformContext';
+import { UiHostView } from '@/ui/UiHostView';
+
+/** The application root: theme, the surfaces above the screens, and the first screen. */
+export function SchoolApp({ platform, settings }: { platform: AppPlatform; settings: AppSettings }) {
+  const [deps] = useState(() => ({ ports: platform.ports, settings }));
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <PlatformContext.Provider value={platform.views}>
+          <DeviceFrame systemBars={platform.views.systemBars}>
+            <WebViewScreen deps={deps} />
+            <UiHostView />
+          </DeviceFrame>
+        </PlatformContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

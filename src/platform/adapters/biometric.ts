@@ -1,0 +1,43 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+import { AppState } from 'react-native';
+
+import {
+  outcomeOfRejection,
+  outcomeOfResult,
+  type AuthOutcome,
+} from '@/features/biometric/authOutcome';
+import { KeepAliveAuthenticator } from '@/features/biometric/keepAliveAuthentication';
+import type { AuthRequest, BiometricService } from '@/platform/ports';
+
+async function attempt(request: AuthRequest): Promise<AuthOutcome> {
+  try {
+    const result = await LocalAuthentication.authenticateAsync({
+      promptMessage: request.reason,
+      disableDeviceFallback: !request.allowDeviceCredential,
+      requireConfirmation: request.sensitiveTransaction,
+    });
+    return outcomeOfResult(result);
+  } catch (error) {
+    return outcomeOfRejection(error);
+  }
+}
+
+const keepAlive = new KeepAliveAuthenticator({
+  isForeground: () => AppState.currentState === 'active',
+  onForegroundChange(listener) {
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') listener(true);
+      else if (status === 'background') listener(false);
+    });
+    return () => subscription.remove();
+  },
+  now: () => Date.now(),
+});
+
+export const biometric = {
+  canCheckBiometrics: () => LocalAuthentication.hasHardwareAsync(),
+  // A secret (PIN, pattern, password) or any enrolled biometric lets the device authenticate.
+  isDeviceSupported: async () =>
+    (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE,
+  authenticate: (request: AuthRequest) => keepAlive.authenticate(() => attempt(request)),
+} satisfies BiometricService;

@@ -1,0 +1,24 @@
+import type { SystemBack } from '@/platform/ports';
+
+const handlers: (() => boolean)[] = [];
+
+/** The preview's back action: the Escape key and the emulated navigation bar's button. */
+export function requestSystemBack(): void {
+  for (const handler of [...handlers].reverse()) if (handler()) return;
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') requestSystemBack();
+  });
+}
+
+export const systemBack = {
+  subscribe(handler: () => boolean) {
+    handlers.push(handler);
+    return () => {
+      const index = handlers.lastIndexOf(handler);
+      if (index >= 0) handlers.splice(index, 1);
+    };
+  },
+} satisfies SystemBack;

@@ -1,0 +1,225 @@
+import { memo, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+  WebViewError,
+  WebViewErrorEvent,
+  ShouldStartLoadRequest,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { cssColor } from '@/config/color';
+import type {
+  NavigationDelegate,
+  WebViewController,
+  WebViewFactory,
+  WebViewSurfaceProps,
+} from '@/platform/ports';
+
+import { createReplyToken } from './replyToken';
+
+const QUERY_TIMEOUT_MS = 3000;
+
+// Every request must reach the navigation policy: with the default whitelist the library hands
+// non-http links to the launcher by itself before asking.
+const EVERY_ORIGIN = ['*'];
+
+type Source = { uri: string } | { uri: string; method: 'GET' };
+
+/** Drives one react-native-webview through the controller contract the browser screen uses. */
+class NativeWebViewController implements WebViewController {
+  private webView: WebView | null = null;
+  private delegate: NavigationDelegate | undefined;
+  private javaScriptEnabled = true;
+  private backgroundColor = '#0F172A';
+  private zoomEnabled = true;
+  private source: Source | undefined;
+  private shownUrl: string | undefined;
+  private canGoBackNow = false;
+  private readonly replies = new Map<string, (value: unknown) => void>();
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void {
+    this.javaScriptEnabled = mode === 'unrestricted';
+    this.changed();
+  }
+
+  setBackgroundColor(argb: number): void {
+    this.backgroundColor = cssColor(argb);
+    this.changed();
+  }
+
+  enableZoom(enabled: boolean): void {
+    this.zoomEnabled = enabled;
+    this.changed();
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  loadRequest(url: string): void {
+    // The library has no load method, and it skips a source equal to the page shown: load the
+    // page shown again by reloading it. Otherwise a new source object is needed even for the URL
+    // of the first source, so alternate between two equivalent plain-GET forms.
+    if (this.webView && url === this.shownUrl) {
+      this.webView.reload();
+      return;
+    }
+    this.source = this.source && !('method' in this.source) ? { uri: url, method: 'GET' } : { uri: url };
+    this.changed();
+  }
+
+  reload(): void {
+    this.webView?.reload();
+  }
+
+  goBack(): void {
+    this.webView?.goBack();
+  }
+
+  /** The web view reports its history with every navigation event; that report is the answer. */
+  canGoBack(): Promise<boolean> {
+    return this.webView ? Promise.resolve(this.canGoBackNow) : Promise.reject(new Error('no web view'));
+  }
+
+  /** A change of document.title raises no event, so the title comes back through a message. */
+  getTitle(): Promise<string | null> {
+    return this.ask<string | null>(
+      (token) =>
+        `window.ReactNativeWebView.postMessage(JSON.stringify({ token: ${JSON.stringify(token)}, value: document.title }));`,
+    ).then((value) => (typeof value === 'string' ? value : null));
+  }
+
+  runJavaScript(script: string): Promise<void> {
+    if (!this.webView) return Promise.reject(new Error('no web view'));
+    // injectJavaScript reports nothing back; the trailing true keeps the result serialisable.
+    this.webView.injectJavaScript(`${script}\ntrue;`);
+    return Promise.resolve();
+  }
+
+  /** Runs a script that answers with postMessage; only a reply carrying the request's token counts. */
+  private ask<T>(script: (token: string) => string): Promise<T> {
+    const webView = this.webView;
+    if (!webView) return Promise.reject(new Error('no web view'));
+    const token = createReplyToken();
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.replies.delete(token);
+        reject(new Error('the page did not answer'));
+      }, QUERY_TIMEOUT_MS);
+      this.replies.set(token, (value) => {
+        clearTimeout(timer);
+        resolve(value as T);
+      });
+      webView.injectJavaScript(`(function () { try { ${script(token)} } catch (e) {} })();\ntrue;`);
+    });
+  }
+
+  private readonly onMessage = (event: WebViewMessageEvent): void => {
+    let reply: { token?: unknown; value?: unknown };
+    try {
+      reply = JSON.parse(event.nativeEvent.data) as typeof reply;
+    } catch {
+      return;
+    }
+    if (typeof reply?.token !== 'string') return;
+    const settle = this.replies.get(reply.token);
+    if (!settle) return;
+    this.replies.delete(reply.token);
+    settle(reply.value);
+  };
+
+  private readonly onNavigationEvent = (event: { nativeEvent: WebViewNavigation }): void => {
+    this.canGoBackNow = event.nativeEvent.canGoBack;
+    this.shownUrl = event.nativeEvent.url;
+  };
+
+  private readonly onLoadStart = (event: { nativeEvent: WebViewNavigation }): void => {
+    this.onNavigationEvent(event);
+    this.delegate?.onPageStarted(event.nativeEvent.url);
+  };
+
+  // onLoadEnd comes after success and failure alike, as a page-finished report should.
+  private readonly onLoadEnd = (event: { nativeEvent: WebViewNavigation | WebViewError }): void => {
+    this.canGoBackNow = event.nativeEvent.canGoBack;
+    this.shownUrl = event.nativeEvent.url;
+    this.delegate?.onPageFinished(event.nativeEvent.url);
+  };
+
+  private readonly onLoadProgress = (event: WebViewProgressEvent): void => {
+    this.delegate?.onProgress(Math.round(event.nativeEvent.progress * 100));
+  };
+
+  private readonly onError = (event: WebViewErrorEvent): void => {
+    this.delegate?.onWebResourceError({ description: event.nativeEvent.description });
+  };
+
+  // Android waits only about 250 ms for this answer and then loads anyway: it must stay cheap.
+  private readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean =>
+    (this.delegate?.onNavigationRequest({ url: request.url }) ?? 'navigate') === 'navigate';
+
+  // target="_blank" links and window.open bypass the request handler and would open the system
+  // browser; they get the same policy, and a page that may load opens here.
+  private readonly onOpenWindow = (event: WebViewOpenWindowEvent): void => {
+    const url = event.nativeEvent.targetUrl;
+    if (this.delegate?.onNavigationRequest({ url }) === 'navigate') this.loadRequest(url);
+  };
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private readonly getVersion = () => this.version;
+
+  private readonly attach = (webView: WebView | null): void => {
+    this.webView = webView;
+  };
+
+  readonly Surface = memo(({ covered }: WebViewSurfaceProps) => {
+    useSyncExternalStore(this.subscribe, this.getVersion);
+    return (
+      <WebView
+        ref={this.attach}
+        source={this.source}
+        originWhitelist={EVERY_ORIGIN}
+        javaScriptEnabled={this.javaScriptEnabled}
+        setBuiltInZoomControls={this.zoomEnabled}
+        setDisplayZoomControls={false}
+        style={[styles.webView, { backgroundColor: this.backgroundColor }]}
+        onLoadStart={this.onLoadStart}
+        onLoadEnd={this.onLoadEnd}
+        onLoadProgress={this.onLoadProgress}
+        onNavigationStateChange={(state) => this.onNavigationEvent({ nativeEvent: state })}
+        onError={this.onError}
+        onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
+        onOpenWindow={this.onOpenWindow}
+        onMessage={this.onMessage}
+        // The system's download manager is started by the library for responses it cannot show;
+        // at least its notices speak the user's language.
+        downloadingMessage="Mengunduh file..."
+        lackPermissionToDownloadMessage="Izin penyimpanan tidak diberikan"
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={covered}
+      />
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  webView: { flex: 1 },
+});
+
+export const webView = {
+  createController: () => new NativeWebViewController(),
+} satisfies WebViewFactory;

@@ -1,0 +1,241 @@
+import { createElement, memo } from 'react';
+
+import { cssColor } from '@/config/color';
+import type {
+  NavigationDelegate,
+  WebViewController,
+  WebViewFactory,
+  WebViewSurfaceProps,
+} from '@/platform/ports';
+
+/** Where the page has not reported its progress, a load in flight shows this much. */
+const STARTED_PROGRESS = 10;
+
+/**
+ * The preview's web view: an iframe of the same-origin demo site. It keeps its own history,
+ * applies the navigation policy to the navigations it can see (link clicks, form submissions,
+ * window.open) and reports every document that loads in the frame as a page start and finish.
+ * A cross-origin page loads but cannot be scripted: the queries then reject.
+ */
+class IframeWebViewController implements WebViewController {
+  private frame: HTMLIFrameElement | null = null;
+  private delegate: NavigationDelegate | undefined;
+  private sandboxed = false;
+  private background = '#0F172A';
+  private firstUrl: string | undefined;
+  private readonly history: string[] = [];
+  private index = -1;
+  private goingBack = false;
+  private startedUrl: string | null = null;
+
+  setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void {
+    this.sandboxed = mode === 'disabled';
+  }
+
+  setBackgroundColor(argb: number): void {
+    this.background = cssColor(argb);
+  }
+
+  enableZoom(): void {
+    // A desktop browser zooms the whole preview; there is nothing to switch.
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  loadRequest(url: string): void {
+    const frame = this.frame;
+    if (!frame) {
+      this.firstUrl = url;
+      return;
+    }
+    this.navigateFrame(url, 'assign');
+  }
+
+  reload(): void {
+    const url = this.history[this.index];
+    if (url) this.navigateFrame(url, 'replace');
+  }
+
+  goBack(): void {
+    const previous = this.history[this.index - 1];
+    if (previous === undefined) return;
+    this.goingBack = true;
+    this.index -= 1;
+    this.navigateFrame(previous, 'replace');
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this.frame ? Promise.resolve(this.index > 0) : Promise.reject(new Error('no web view'));
+  }
+
+  async getTitle(): Promise<string | null> {
+    return this.scriptableDocument().title;
+  }
+
+  async runJavaScript(script: string): Promise<void> {
+    const window = this.scriptableDocument().defaultView as (Window & typeof globalThis) | null;
+    if (!window) throw new Error('the page has no window');
+    window.eval(script);
+  }
+
+  private scriptableDocument(): Document {
+    // Reading a cross-origin frame's document throws or gives null: the page cannot be scripted.
+    const document = this.frame?.contentDocument;
+    if (!document) throw new Error('the page cannot be scripted');
+    return document;
+  }
+
+  private navigateFrame(url: string, how: 'assign' | 'replace'): void {
+    const frame = this.frame;
+    if (!frame) return;
+    this.pageStarted(url);
+    let location: Location | undefined;
+    try {
+      location = frame.contentWindow?.location;
+      void location?.href;
+    } catch {
+      location = undefined;
+    }
+    if (!location) {
+      frame.src = url;
+      return;
+    }
+    if (isSameDocument(location.href, url)) {
+      // A change of anchor loads no document, so it finishes here.
+      location[how](url);
+      this.recordPage(url);
+      this.pageFinished(url);
+      return;
+    }
+    location[how](url);
+  }
+
+  private pageStarted(url: string): void {
+    this.startedUrl = url;
+    this.delegate?.onPageStarted(url);
+    this.delegate?.onProgress(STARTED_PROGRESS);
+  }
+
+  private pageFinished(url: string): void {
+    this.startedUrl = null;
+    this.delegate?.onProgress(100);
+    this.delegate?.onPageFinished(url);
+  }
+
+  private recordPage(url: string): void {
+    if (this.goingBack) {
+      this.goingBack = false;
+      this.history[this.index] = url;
+      return;
+    }
+    if (this.history[this.index] === url) return;
+    this.history.splice(this.index + 1, Infinity, url);
+    this.index = this.history.length - 1;
+  }
+
+  private readonly onFrameLoad = (): void => {
+    const frame = this.frame;
+    if (!frame) return;
+    let url: string;
+    let document: Document | null = null;
+    try {
+      document = frame.contentDocument;
+      url = frame.contentWindow?.location.href ?? frame.src;
+    } catch {
+      url = this.startedUrl ?? frame.src;
+    }
+    if (this.startedUrl === null) this.pageStarted(url);
+    this.recordPage(url);
+    if (document) this.watchNavigations(document);
+    this.pageFinished(url);
+  };
+
+  /** Puts the navigations a page starts itself through the navigation policy. */
+  private watchNavigations(document: Document): void {
+    const window = document.defaultView;
+    if (!window) return;
+    // Bubbling listeners on the window run last, so a page that handles a click itself wins.
+    window.addEventListener('click', (event) => {
+      if (event.defaultPrevented || event.button !== 0) return;
+      const anchor = (event.target as Element | null)?.closest?.('a[href]');
+      if (!anchor) return;
+      const link = anchor as HTMLAnchorElement;
+      this.onPageNavigation(event, link.href, link.target === '_blank', window.location.href);
+    });
+    window.addEventListener('submit', (event) => {
+      if (event.defaultPrevented) return;
+      const form = event.target as HTMLFormElement;
+      this.onPageNavigation(event, form.action, form.target === '_blank', window.location.href);
+    });
+    window.open = (url?: string | URL) => {
+      if (url === undefined) return null;
+      const absolute = new URL(String(url), window.location.href).href;
+      if (this.delegate?.onNavigationRequest({ url: absolute }) === 'navigate') {
+        this.loadRequest(absolute);
+      }
+      return null;
+    };
+  }
+
+  private onPageNavigation(event: Event, url: string, newWindow: boolean, shown: string): void {
+    if (!newWindow && isSameDocument(shown, url)) return;
+    const decision = this.delegate?.onNavigationRequest({ url }) ?? 'navigate';
+    if (decision === 'prevent') {
+      event.preventDefault();
+      return;
+    }
+    if (newWindow) {
+      // A new window would leave the app: the page opens here instead.
+      event.preventDefault();
+      this.loadRequest(url);
+      return;
+    }
+    this.pageStarted(url);
+  }
+
+  private readonly attach = (frame: HTMLIFrameElement | null): void => {
+    this.frame?.removeEventListener('load', this.onFrameLoad);
+    this.frame = frame;
+    if (!frame) return;
+    frame.addEventListener('load', this.onFrameLoad);
+    if (this.firstUrl !== undefined) {
+      this.pageStarted(this.firstUrl);
+      frame.src = this.firstUrl;
+      this.firstUrl = undefined;
+    }
+  };
+
+  readonly Surface = memo(({ covered }: WebViewSurfaceProps) =>
+    createElement('iframe', {
+      ref: this.attach,
+      title: 'web',
+      'data-testid': 'browser-webview',
+      sandbox: this.sandboxed ? 'allow-same-origin allow-forms' : undefined,
+      'aria-hidden': covered,
+      inert: covered,
+      style: {
+        border: 0,
+        width: '100%',
+        height: '100%',
+        display: 'block',
+        backgroundColor: this.background,
+      },
+    }),
+  );
+}
+
+function isSameDocument(shown: string, target: string): boolean {
+  try {
+    const a = new URL(shown);
+    const b = new URL(target);
+    return b.hash !== '' && a.origin === b.origin && a.pathname === b.pathname && a.search === b.search;
+  } catch {
+    return false;
+  }
+}
+
+export const webView = {
+  createController: () => new IframeWebViewController(),
+} satisfies WebViewFactory;

@@ -1,0 +1,39 @@
+import type { BrowserPorts } from '@/platform/ports';
+import { SystemBarsStore } from '@/ui/SystemBarsStore';
+import { UiHostStore } from '@/ui/UiHostStore';
+import type { ViewPlatform } from '@/ui/PlatformContext';
+
+import { biometric } from './adapters/biometric';
+import { debugLog } from './adapters/debugLog';
+import { launcher } from './adapters/launcher';
+import { lifecycle } from './adapters/lifecycle';
+import { preferences } from './adapters/preferences';
+import { processExit } from './adapters/processExit';
+import { setSystemBarIcons } from './adapters/systemBarIcons';
+import { systemBack } from './adapters/systemBack';
+import { webView } from './adapters/webView';
+
+export interface AppPlatform {
+  ports: BrowserPorts;
+  views: ViewPlatform;
+}
+
+/** The one place where the app's ports meet their adapters. */
+export function createPlatform(): AppPlatform {
+  const systemBars = new SystemBarsStore(setSystemBarIcons);
+  const uiHost = new UiHostStore();
+  return {
+    ports: {
+      webView,
+      launcher,
+      lifecycle,
+      systemChrome: systemBars,
+      preferences,
+      biometric,
+      processExit,
+      debugLog,
+      ui: uiHost,
+    },
+    views: { systemBack, systemBars, uiHost },
+  };
+}

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SCHOOL_NAME } from '@/config/appConstants';
+import { cssColor, withOpacity } from '@/config/color';
+import { palette, white } from '@/config/palette';
+import { MaterialIcon } from '@/widgets/MaterialIcon';
+
+export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
+  return (
+    <View style={styles.screen} testID="lock-screen">
+      <View style={styles.column}>
+        <View style={styles.disc}>
+          <MaterialIcon name="lock" variant="rounded" size={48} color={cssColor(withOpacity(white, 0.7))} />
+        </View>
+        <Text style={styles.title}>{SCHOOL_NAME}</Text>
+        <Text style={styles.subtitle}>Aplikasi terkunci</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onUnlock}
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        >
+          <MaterialIcon name="fingerprint" variant="regular" size={18} color="#FFFFFF" />
+          <Text style={styles.buttonLabel}>Buka Kunci</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: cssColor(palette.navy),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { alignItems: 'center' },
+  disc: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: cssColor(withOpacity(white, 0.1)),
+    borderWidth: 2,
+    borderColor: cssColor(withOpacity(white, 0.2)),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 24, color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  subtitle: { marginTop: 8, color: cssColor(withOpacity(white, 0.5)), fontSize: 14 },
+  button: {
+    marginTop: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: cssColor(palette.deepBlue),
+    paddingHorizontal: 32,
+    paddingVertical: 14,
+    borderRadius: 16,
+    elevation: 1,
+  },
+  buttonPressed: { opacity: 0.85 },
+  buttonLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
+});

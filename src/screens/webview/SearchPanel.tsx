@@ -1,0 +1,99 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { cssColor, withOpacity } from '@/config/color';
+import { palette, white } from '@/config/palette';
+import { MaterialIcon } from '@/widgets/MaterialIcon';
+
+import type { TextEditingController } from '../TextEditingController';
+import { CollapsibleBox } from './CollapsibleBox';
+
+const PANEL_HEIGHT = 52;
+
+interface SearchPanelProps {
+  open: boolean;
+  controller: TextEditingController;
+  resultCount: number;
+  // Wired by the in-page search, which opens the panel.
+  onQueryChange?: (text: string) => void;
+  onClose?: () => void;
+}
+
+/** Closed, the box has no content at all, so it vanishes at once while the box shrinks. */
+export function SearchPanel({ open, controller, resultCount, onQueryChange, onClose }: SearchPanelProps) {
+  return (
+    <CollapsibleBox open={open} height={PANEL_HEIGHT} testID="search-panel">
+      {open && (
+        <SearchRow
+          controller={controller}
+          resultCount={resultCount}
+          onQueryChange={onQueryChange}
+          onClose={onClose}
+        />
+      )}
+    </CollapsibleBox>
+  );
+}
+
+function SearchRow({ controller, resultCount, onQueryChange, onClose }: Omit<SearchPanelProps, 'open'>) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
+  return (
+    <View style={styles.panel}>
+      <View style={styles.field}>
+        <MaterialIcon name="search" variant="rounded" size={20} color={cssColor(withOpacity(white, 0.4))} />
+        <TextInput
+          autoFocus
+          value={text}
+          onChangeText={(next) => {
+            controller.text = next;
+            onQueryChange?.(next);
+          }}
+          placeholder="Cari di halaman..."
+          placeholderTextColor={cssColor(withOpacity(white, 0.35))}
+          style={styles.input}
+          returnKeyType="search"
+          testID="search-field"
+        />
+      </View>
+      {resultCount > 0 && (
+        <View style={styles.pill} testID="search-count">
+          <Text style={styles.count}>{resultCount}</Text>
+        </View>
+      )}
+      <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.close}>
+        <MaterialIcon name="close" variant="rounded" size={20} color={cssColor(withOpacity(white, 0.54))} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: PANEL_HEIGHT,
+    backgroundColor: cssColor(palette.darkPanel),
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  field: {
+    flex: 1,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: cssColor(withOpacity(white, 0.08)),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    gap: 12,
+  },
+  input: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 10, paddingRight: 12 },
+  pill: {
+    marginHorizontal: 8,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: cssColor(withOpacity(palette.amber, 0.2)),
+  },
+  count: { color: cssColor(palette.amber), fontSize: 12, fontWeight: '700' },
+  close: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+});

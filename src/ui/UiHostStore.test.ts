@@ -1,0 +1,40 @@
+import { UiHostStore } from './UiHostStore';
+
+describe('notifications', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows each for 2 s, one after another, in the order asked', () => {
+    const host = new UiHostStore();
+    const shown = () => host.getSnapshot().snackBar?.message ?? null;
+    host.showSnackBar({ message: '🔖 satu', color: 1 });
+    host.showSnackBar({ message: '🗑️ dua', color: 2 });
+    expect(shown()).toBe('🔖 satu');
+    jest.advanceTimersByTime(1999);
+    expect(shown()).toBe('🔖 satu');
+    jest.advanceTimersByTime(1);
+    expect(shown()).toBe('🗑️ dua');
+    host.showSnackBar({ message: '✅ tiga', color: 3 });
+    jest.advanceTimersByTime(2000);
+    expect(shown()).toBe('✅ tiga');
+    jest.advanceTimersByTime(2000);
+    expect(shown()).toBeNull();
+  });
+});
+
+describe('dialogs', () => {
+  it('settles each request once, with the choice or undefined, and uncovers the one beneath', async () => {
+    const host = new UiHostStore();
+    const exit = host.showDialog('exit', {});
+    const download = host.showDialog('download', { fileName: 'a.pdf', icon: 'picture_as_pdf' });
+    expect(host.getSnapshot().dialog?.kind).toBe('download');
+    host.getSnapshot().dialog!.close(true);
+    expect(host.getSnapshot().dialog?.kind).toBe('exit');
+    const exitDialog = host.getSnapshot().dialog!;
+    exitDialog.close();
+    exitDialog.close(true);
+    await expect(download).resolves.toBe(true);
+    await expect(exit).resolves.toBeUndefined();
+    expect(host.getSnapshot().dialog).toBeNull();
+  });
+});

@@ -1,0 +1,78 @@
+import type { DialogKind, DialogTypes, SnackBarRequest, UiHost } from '@/platform/ports';
+
+export const SNACK_BAR_DURATION_MS = 2000;
+
+export interface ShownSnackBar extends SnackBarRequest {
+  id: number;
+}
+
+export interface OpenDialog<K extends DialogKind = DialogKind> {
+  id: number;
+  kind: K;
+  props: DialogTypes[K]['props'];
+  close(result?: DialogTypes[K]['result']): void;
+}
+
+export interface UiHostSnapshot {
+  snackBar: ShownSnackBar | null;
+  /** Only the top dialog is shown; the ones beneath wait for it to close. */
+  dialog: OpenDialog | null;
+}
+
+/**
+ * The surfaces above the screens: one notification at a time, each for 2 s, the others queued
+ * behind it in order; dialogs stacked, each request settled once by its choice or dismissal.
+ */
+export class UiHostStore implements UiHost {
+  private snapshot: UiHostSnapshot = { snackBar: null, dialog: null };
+  private readonly waiting: ShownSnackBar[] = [];
+  private readonly dialogs: OpenDialog[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): UiHostSnapshot => this.snapshot;
+
+  showSnackBar(request: SnackBarRequest): void {
+    this.waiting.push({ ...request, id: this.nextId++ });
+    if (!this.snapshot.snackBar) this.showNextSnackBar();
+  }
+
+  showDialog<K extends DialogKind>(
+    kind: K,
+    props: DialogTypes[K]['props'],
+  ): Promise<DialogTypes[K]['result'] | undefined> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const dialog: OpenDialog<K> = {
+        id: this.nextId++,
+        kind,
+        props,
+        close: (result) => {
+          if (settled) return;
+          settled = true;
+          this.dialogs.splice(this.dialogs.indexOf(dialog as OpenDialog), 1);
+          this.publish({ dialog: this.dialogs.at(-1) ?? null });
+          resolve(result);
+        },
+      };
+      this.dialogs.push(dialog as OpenDialog);
+      this.publish({ dialog: dialog as OpenDialog });
+    });
+  }
+
+  private showNextSnackBar(): void {
+    const next = this.waiting.shift() ?? null;
+    this.publish({ snackBar: next });
+    if (next) setTimeout(() => this.showNextSnackBar(), SNACK_BAR_DURATION_MS);
+  }
+
+  private publish(change: Partial<UiHostSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,66 @@
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+
+import { cssColor } from '@/config/color';
+import type { DialogKind } from '@/platform/ports';
+
+import { DownloadDialog } from './dialogs/DownloadDialog';
+import { ExitDialog } from './dialogs/ExitDialog';
+import type { DialogProps } from './dialogs/dialogProps';
+import { useViewPlatform } from './PlatformContext';
+import type { OpenDialog } from './UiHostStore';
+
+const DIALOGS: { [K in DialogKind]: ComponentType<DialogProps<K>> } = {
+  exit: ExitDialog,
+  download: DownloadDialog,
+};
+
+/** Draws the notification and the top dialog that the screens asked the host for. */
+export function UiHostView() {
+  const { uiHost, systemBack } = useViewPlatform();
+  const { snackBar, dialog } = useSyncExternalStore(
+    uiHost.subscribe,
+    uiHost.getSnapshot,
+    uiHost.getSnapshot,
+  );
+
+  // A back request while a dialog is shown closes it without a choice.
+  useEffect(() => {
+    if (!dialog) return undefined;
+    return systemBack.subscribe(() => {
+      dialog.close();
+      return true;
+    });
+  }, [dialog, systemBack]);
+
+  return (
+    <Portal>
+      {dialog && <DialogView key={dialog.id} dialog={dialog} />}
+      {snackBar && (
+        <Snackbar
+          key={snackBar.id}
+          visible
+          onDismiss={() => undefined}
+          // The host's own queue decides how long each one shows.
+          duration={Number.POSITIVE_INFINITY}
+          wrapperStyle={styles.wrapper}
+          style={[styles.snackBar, { backgroundColor: cssColor(snackBar.color) }]}
+        >
+          <Text style={styles.message}>{snackBar.message}</Text>
+        </Snackbar>
+      )}
+    </Portal>
+  );
+}
+
+function DialogView({ dialog }: { dialog: OpenDialog }) {
+  const View = DIALOGS[dialog.kind] as ComponentType<Record<string, unknown>>;
+  return <View {...dialog.props} close={dialog.close} />;
+}
+
+const styles = StyleSheet.create({
+  wrapper: { paddingHorizontal: 16, paddingBottom: 70 },
+  snackBar: { borderRadius: 12, marginHorizontal: 0, marginBottom: 0 },
+  message: { color: '#FFFFFF', fontWeight: '600' },
+});
