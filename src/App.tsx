@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppSettings } from '@/config/appSettings';
-import { DeviceFrame } from '@/platform/adapters/DeviceFrame';
+import { DeviceFrame } from './platform/adapters/DeviceFrame';
 import type { AppPlatform } from '@/platform/createPlatform';
 import { WebViewScreen } from '@/screens/WebViewScreen';
 import { appTheme } from '@/theme/appTheme';

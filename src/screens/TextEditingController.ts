@@ -8,7 +8,7 @@ export class TextEditingController {
     return this.value;
   }
 
-  set text(next: string) {
+  setText(next: string): void {
     if (this.released || next === this.value) return;
     this.value = next;
     for (const listener of [...this.listeners]) listener();

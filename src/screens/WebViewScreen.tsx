@@ -25,6 +25,11 @@ export function WebViewScreen({ deps }: { deps: BrowserScreenDeps }) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  return <BrowserScreenView state={state} />;
+}
+
+/** Draws the whole screen from the state object's fields, anew on every rebuild request. */
+export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
   useRebuilds(state);
 
   const locked = state._isLocked;

@@ -134,20 +134,24 @@ class NativeWebViewController implements WebViewController {
     settle(reply.value);
   };
 
-  private readonly onNavigationEvent = (event: { nativeEvent: WebViewNavigation }): void => {
-    this.canGoBackNow = event.nativeEvent.canGoBack;
-    this.shownUrl = event.nativeEvent.url;
+  /** Every navigation event carries the history's state; the latest is the answer to give. */
+  private noteNavigation(report: WebViewNavigation | WebViewError): void {
+    this.canGoBackNow = report.canGoBack;
+    this.shownUrl = report.url;
+  }
+
+  private readonly onNavigationStateChange = (report: WebViewNavigation): void => {
+    this.noteNavigation(report);
   };
 
   private readonly onLoadStart = (event: { nativeEvent: WebViewNavigation }): void => {
-    this.onNavigationEvent(event);
+    this.noteNavigation(event.nativeEvent);
     this.delegate?.onPageStarted(event.nativeEvent.url);
   };
 
   // onLoadEnd comes after success and failure alike, as a page-finished report should.
   private readonly onLoadEnd = (event: { nativeEvent: WebViewNavigation | WebViewError }): void => {
-    this.canGoBackNow = event.nativeEvent.canGoBack;
-    this.shownUrl = event.nativeEvent.url;
+    this.noteNavigation(event.nativeEvent);
     this.delegate?.onPageFinished(event.nativeEvent.url);
   };
 
@@ -175,19 +179,21 @@ class NativeWebViewController implements WebViewController {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private readonly subscribe = (listener: () => void) => {
+  readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  private readonly getVersion = () => this.version;
+  readonly getVersion = () => this.version;
 
   private readonly attach = (webView: WebView | null): void => {
     this.webView = webView;
   };
 
-  readonly Surface = memo(({ covered }: WebViewSurfaceProps) => {
-    useSyncExternalStore(this.subscribe, this.getVersion);
+  readonly Surface = createSurface(this);
+
+  /** The web view as the settings and the current source describe it. */
+  render(covered: boolean) {
     return (
       <WebView
         ref={this.attach}
@@ -200,7 +206,7 @@ class NativeWebViewController implements WebViewController {
         onLoadStart={this.onLoadStart}
         onLoadEnd={this.onLoadEnd}
         onLoadProgress={this.onLoadProgress}
-        onNavigationStateChange={(state) => this.onNavigationEvent({ nativeEvent: state })}
+        onNavigationStateChange={this.onNavigationStateChange}
         onError={this.onError}
         onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
         onOpenWindow={this.onOpenWindow}
@@ -213,7 +219,15 @@ class NativeWebViewController implements WebViewController {
         accessibilityElementsHidden={covered}
       />
     );
-  });
+  }
+}
+
+function createSurface(controller: NativeWebViewController) {
+  function WebViewSurface({ covered }: WebViewSurfaceProps) {
+    useSyncExternalStore(controller.subscribe, controller.getVersion);
+    return controller.render(covered);
+  }
+  return memo(WebViewSurface);
 }
 
 const styles = StyleSheet.create({

@@ -207,8 +207,10 @@ class IframeWebViewController implements WebViewController {
     }
   };
 
-  readonly Surface = memo(({ covered }: WebViewSurfaceProps) =>
-    createElement('iframe', {
+  readonly Surface = createSurface(this);
+
+  render(covered: boolean) {
+    return createElement('iframe', {
       ref: this.attach,
       title: 'web',
       'data-testid': 'browser-webview',
@@ -222,8 +224,15 @@ class IframeWebViewController implements WebViewController {
         display: 'block',
         backgroundColor: this.background,
       },
-    }),
-  );
+    });
+  }
+}
+
+function createSurface(controller: IframeWebViewController) {
+  function WebViewSurface({ covered }: WebViewSurfaceProps) {
+    return controller.render(covered);
+  }
+  return memo(WebViewSurface);
 }
 
 function isSameDocument(shown: string, target: string): boolean {

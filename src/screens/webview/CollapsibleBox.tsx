@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
@@ -16,7 +16,7 @@ export function CollapsibleBox({
   children?: ReactNode;
   testID?: string;
 }) {
-  const size = useRef(new Animated.Value(open ? height : 0)).current;
+  const size = useState(() => new Animated.Value(open ? height : 0))[0];
   useEffect(() => {
     // Height is a layout property, which the native driver cannot animate.
     const animation = Animated.timing(size, {

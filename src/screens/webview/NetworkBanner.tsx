@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { cssColor } from '@/config/color';
@@ -8,7 +8,7 @@ import { COLLAPSE_MS, CollapsibleBox } from './CollapsibleBox';
 const BANNER_HEIGHT = 36;
 
 export function NetworkBanner({ show, text, color }: { show: boolean; text: string; color: number }) {
-  const opacity = useRef(new Animated.Value(show ? 1 : 0)).current;
+  const opacity = useState(() => new Animated.Value(show ? 1 : 0))[0];
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: show ? 1 : 0,

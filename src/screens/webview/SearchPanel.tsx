@@ -45,7 +45,7 @@ function SearchRow({ controller, resultCount, onQueryChange, onClose }: Omit<Sea
           autoFocus
           value={text}
           onChangeText={(next) => {
-            controller.text = next;
+            controller.setText(next);
             onQueryChange?.(next);
           }}
           placeholder="Cari di halaman..."

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
+import { fakeViewPlatform, renderWithPlatform } from '@tests/doubles/renderWithPlatform';
+
+import { BrowserScreenView } from './WebViewScreen';
+import { SearchPanel } from './webview/SearchPanel';
+import { WebViewScreenState, type WebViewScreenFields } from './webview/WebViewScreenState';
+import { TextEditingController } from './TextEditingController';
+
+async function showScreen(lockOn: boolean) {
+  const ports = new FakePorts();
+  ports.stored.set('biometric_lock', lockOn);
+  ports.authAnswer = () => new Promise(() => undefined);
+  const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
+  const view = fakeViewPlatform();
+  state.initState();
+  renderWithPlatform(<BrowserScreenView state={state} />, view.platform);
+  await act(flushPromises);
+  const change = (fields: Partial<WebViewScreenFields>) =>
+    act(() => (state as unknown as { setState(c: typeof fields): void }).setState(fields));
+  return { ports, state, view, change };
+}
+
+describe('the browser screen forms', () => {
+  it('while locked shows only the lock screen: no WhatsApp button, banner, bar or back interception', async () => {
+    const { state, view, change } = await showScreen(true);
+    change({ _showNetworkBanner: true, _networkBannerText: '📶 Tidak ada koneksi internet' });
+    expect(screen.getByText('Aplikasi terkunci')).toBeTruthy();
+    expect(screen.getByText('Buka Kunci')).toBeTruthy();
+    expect(screen.queryByTestId('whatsapp-button')).toBeNull();
+    expect(screen.queryByTestId('network-banner')).toBeNull();
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+    expect(view.interceptors()).toBe(0);
+    expect(state._isLocked).toBe(true);
+  });
+
+  it('unlocked shows the loading bar, the WhatsApp button, and intercepts back', async () => {
+    const { ports, view, change } = await showScreen(false);
+    expect(screen.queryByText('Aplikasi terkunci')).toBeNull();
+    expect(screen.getByTestId('loading-bar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('whatsapp-button'));
+    await act(flushPromises);
+    expect(ports.launched[0]).toMatch(/^https:\/\/wa\.me\/6281234567890\?text=/);
+    change({ _isLoading: false });
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+    expect(view.pressBack()).toBe(true);
+    await act(flushPromises);
+    expect(ports.lastDialog().kind).toBe('exit');
+  });
+
+  it('hides the WhatsApp button while offline', async () => {
+    const { change } = await showScreen(false);
+    change({ _isOnline: false });
+    expect(screen.queryByTestId('whatsapp-button')).toBeNull();
+  });
+
+  it('"Buka Kunci" asks for authentication', async () => {
+    const { ports } = await showScreen(true);
+    fireEvent.press(screen.getByText('Buka Kunci'));
+    expect(ports.authRequests).toHaveLength(2);
+  });
+});
+
+describe('the search panel', () => {
+  it.each([
+    [0, null],
+    [12, '12'],
+  ])('with %i matches shows %p as the count', (count, shown) => {
+    renderWithPlatform(<SearchPanel open controller={new TextEditingController()} resultCount={count} />);
+    if (shown === null) expect(screen.queryByTestId('search-count')).toBeNull();
+    else expect(screen.getByTestId('search-count')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('closed has no content at all', () => {
+    renderWithPlatform(<SearchPanel open={false} controller={new TextEditingController()} resultCount={3} />);
+    expect(screen.queryByTestId('search-field')).toBeNull();
+  });
+});
