@@ -8,6 +8,11 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
+    // tsc resolves imports, platform suffixes (.native, .web) included; the import plugin cannot.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     files: ['scripts/**', 'tests/browser/**', 'plugins/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },

@@ -11,7 +11,13 @@ import { PlatformContext } from '@/ui/PlatformContext';
 import { UiHostView } from '@/ui/UiHostView';
 
 /** The application root: theme, the surfaces above the screens, and the first screen. */
-export function SchoolApp({ platform, settings }: { platform: AppPlatform; settings: AppSettings }) {
+export function SchoolApp({
+  platform,
+  settings,
+}: {
+  platform: AppPlatform;
+  settings: AppSettings;
+}) {
   const [deps] = useState(() => ({ ports: platform.ports, settings }));
   return (
     <SafeAreaProvider>

@@ -67,13 +67,17 @@ describe('the search panel', () => {
     [0, null],
     [12, '12'],
   ])('with %i matches shows %p as the count', (count, shown) => {
-    renderWithPlatform(<SearchPanel open controller={new TextEditingController()} resultCount={count} />);
+    renderWithPlatform(
+      <SearchPanel open controller={new TextEditingController()} resultCount={count} />,
+    );
     if (shown === null) expect(screen.queryByTestId('search-count')).toBeNull();
     else expect(screen.getByTestId('search-count')).toHaveTextContent(shown, { exact: true });
   });
 
   it('closed has no content at all', () => {
-    renderWithPlatform(<SearchPanel open={false} controller={new TextEditingController()} resultCount={3} />);
+    renderWithPlatform(
+      <SearchPanel open={false} controller={new TextEditingController()} resultCount={3} />,
+    );
     expect(screen.queryByTestId('search-field')).toBeNull();
   });
 });

@@ -8,7 +8,10 @@ export function useRebuilds(state: ScreenState<object>): void {
 }
 
 /** Redraws the caller only when the selected value changes, so a progress tick spares the rest. */
-export function useScreenField<S extends ScreenState<object>, T>(state: S, select: (state: S) => T): T {
+export function useScreenField<S extends ScreenState<object>, T>(
+  state: S,
+  select: (state: S) => T,
+): T {
   const read = () => select(state);
   return useSyncExternalStore(state.subscribe, read, read);
 }

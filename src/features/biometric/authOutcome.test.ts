@@ -3,10 +3,22 @@ import { outcomeOfRejection, outcomeOfResult } from './authOutcome';
 describe('authentication outcomes', () => {
   it.each([
     [{ success: true }, { kind: 'answer', authenticated: true }],
-    [{ success: false, error: 'authentication_failed' }, { kind: 'answer', authenticated: false }],
-    [{ success: false, error: 'user_cancel' }, { kind: 'answer', authenticated: false }],
-    [{ success: false, error: 'user_fallback' }, { kind: 'answer', authenticated: false }],
-    [{ success: false, error: 'timeout' }, { kind: 'answer', authenticated: false }],
+    [
+      { success: false, error: 'authentication_failed' },
+      { kind: 'answer', authenticated: false },
+    ],
+    [
+      { success: false, error: 'user_cancel' },
+      { kind: 'answer', authenticated: false },
+    ],
+    [
+      { success: false, error: 'user_fallback' },
+      { kind: 'answer', authenticated: false },
+    ],
+    [
+      { success: false, error: 'timeout' },
+      { kind: 'answer', authenticated: false },
+    ],
     [{ success: false, error: 'not_enrolled' }, { kind: 'impossible' }],
     [{ success: false, error: 'not_available' }, { kind: 'impossible' }],
     [{ success: false, error: 'passcode_not_set' }, { kind: 'impossible' }],
@@ -14,10 +26,22 @@ describe('authentication outcomes', () => {
     [{ success: false, error: 'lockout' }, { kind: 'refusedForNow' }],
     [{ success: false, error: 'app_cancel' }, { kind: 'refusedForNow' }],
     [{ success: false, error: 'system_cancel' }, { kind: 'refusedForNow' }],
-    [{ success: false, error: 'unknown' }, { kind: 'failed', reason: 'unknown' }],
-    [{ success: false, error: 'no_space' }, { kind: 'failed', reason: 'no_space' }],
-    [{ success: false, error: 'unable_to_process' }, { kind: 'failed', reason: 'unable_to_process' }],
-    [{ success: false, error: 'brand_new_code' }, { kind: 'failed', reason: 'brand_new_code' }],
+    [
+      { success: false, error: 'unknown' },
+      { kind: 'failed', reason: 'unknown' },
+    ],
+    [
+      { success: false, error: 'no_space' },
+      { kind: 'failed', reason: 'no_space' },
+    ],
+    [
+      { success: false, error: 'unable_to_process' },
+      { kind: 'failed', reason: 'unable_to_process' },
+    ],
+    [
+      { success: false, error: 'brand_new_code' },
+      { kind: 'failed', reason: 'brand_new_code' },
+    ],
   ] as const)('%j → %j', (result, outcome) => {
     expect(outcomeOfResult(result)).toEqual(outcome);
   });

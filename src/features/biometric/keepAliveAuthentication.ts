@@ -53,7 +53,5 @@ export class KeepAliveAuthenticator {
 }
 
 function isCancelLike(outcome: AuthOutcome): boolean {
-  return (
-    (outcome.kind === 'answer' && !outcome.authenticated) || outcome.kind === 'refusedForNow'
-  );
+  return (outcome.kind === 'answer' && !outcome.authenticated) || outcome.kind === 'refusedForNow';
 }

@@ -1,5 +1,10 @@
 /** The site's own floating controls; the app draws its own WhatsApp button instead. */
-export const HIDDEN_SELECTORS = ['.wa-float', '.theme-toggle', '.scroll-top', '#scrollTop'] as const;
+export const HIDDEN_SELECTORS = [
+  '.wa-float',
+  '.theme-toggle',
+  '.scroll-top',
+  '#scrollTop',
+] as const;
 export const TEACHER_MODAL_ID = 'teacherModal';
 export const MODAL_OPEN_CLASS = 'active';
 export const ZOOMABLE_VIEWPORT =

@@ -6,7 +6,13 @@ import { cssColor } from '@/config/color';
 import type { SystemBarsStore } from '@/ui/SystemBarsStore';
 
 /** Edge to edge the app draws under the system bars: it paints their colours itself. */
-export function DeviceFrame({ systemBars, children }: { systemBars: SystemBarsStore; children: ReactNode }) {
+export function DeviceFrame({
+  systemBars,
+  children,
+}: {
+  systemBars: SystemBarsStore;
+  children: ReactNode;
+}) {
   const style = useSyncExternalStore(systemBars.subscribe, systemBars.getSnapshot);
   const insets = useSafeAreaInsets();
   return (

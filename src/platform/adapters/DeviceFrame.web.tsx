@@ -14,7 +14,13 @@ const NAVIGATION_BAR_HEIGHT = 48;
  * The preview's phone: a phone-sized screen in the desktop window, with an emulated status bar in
  * the app's status-bar colour and a navigation bar whose back button sends a back request.
  */
-export function DeviceFrame({ systemBars, children }: { systemBars: SystemBarsStore; children: ReactNode }) {
+export function DeviceFrame({
+  systemBars,
+  children,
+}: {
+  systemBars: SystemBarsStore;
+  children: ReactNode;
+}) {
   const style = useSyncExternalStore(systemBars.subscribe, systemBars.getSnapshot);
   const icons = style.statusBarIcons === 'light' ? '#FFFFFF' : '#000000';
   const navigationIcons = style.navigationBarIcons === 'dark' ? '#000000' : '#FFFFFF';
@@ -25,7 +31,9 @@ export function DeviceFrame({ systemBars, children }: { systemBars: SystemBarsSt
           <Text style={[styles.clock, { color: icons }]}>09:41</Text>
         </View>
         <View style={styles.app}>{children}</View>
-        <View style={[styles.navigationBar, { backgroundColor: cssColor(style.navigationBarColor) }]}>
+        <View
+          style={[styles.navigationBar, { backgroundColor: cssColor(style.navigationBarColor) }]}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Kembali"

@@ -70,7 +70,8 @@ class NativeWebViewController implements WebViewController {
       this.webView.reload();
       return;
     }
-    this.source = this.source && !('method' in this.source) ? { uri: url, method: 'GET' } : { uri: url };
+    this.source =
+      this.source && !('method' in this.source) ? { uri: url, method: 'GET' } : { uri: url };
     this.changed();
   }
 
@@ -84,7 +85,9 @@ class NativeWebViewController implements WebViewController {
 
   /** The web view reports its history with every navigation event; that report is the answer. */
   canGoBack(): Promise<boolean> {
-    return this.webView ? Promise.resolve(this.canGoBackNow) : Promise.reject(new Error('no web view'));
+    return this.webView
+      ? Promise.resolve(this.canGoBackNow)
+      : Promise.reject(new Error('no web view'));
   }
 
   /** A change of document.title raises no event, so the title comes back through a message. */

@@ -239,7 +239,9 @@ function isSameDocument(shown: string, target: string): boolean {
   try {
     const a = new URL(shown);
     const b = new URL(target);
-    return b.hash !== '' && a.origin === b.origin && a.pathname === b.pathname && a.search === b.search;
+    return (
+      b.hash !== '' && a.origin === b.origin && a.pathname === b.pathname && a.search === b.search
+    );
   } catch {
     return false;
   }

@@ -10,7 +10,12 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
     <View style={styles.screen} testID="lock-screen">
       <View style={styles.column}>
         <View style={styles.disc}>
-          <MaterialIcon name="lock" variant="rounded" size={48} color={cssColor(withOpacity(white, 0.7))} />
+          <MaterialIcon
+            name="lock"
+            variant="rounded"
+            size={48}
+            color={cssColor(withOpacity(white, 0.7))}
+          />
         </View>
         <Text style={styles.title}>{SCHOOL_NAME}</Text>
         <Text style={styles.subtitle}>Aplikasi terkunci</Text>

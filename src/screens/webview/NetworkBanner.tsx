@@ -7,7 +7,15 @@ import { COLLAPSE_MS, CollapsibleBox } from './CollapsibleBox';
 
 const BANNER_HEIGHT = 36;
 
-export function NetworkBanner({ show, text, color }: { show: boolean; text: string; color: number }) {
+export function NetworkBanner({
+  show,
+  text,
+  color,
+}: {
+  show: boolean;
+  text: string;
+  color: number;
+}) {
   const opacity = useState(() => new Animated.Value(show ? 1 : 0))[0];
   useEffect(() => {
     const animation = Animated.timing(opacity, {

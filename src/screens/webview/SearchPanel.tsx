@@ -20,7 +20,13 @@ interface SearchPanelProps {
 }
 
 /** Closed, the box has no content at all, so it vanishes at once while the box shrinks. */
-export function SearchPanel({ open, controller, resultCount, onQueryChange, onClose }: SearchPanelProps) {
+export function SearchPanel({
+  open,
+  controller,
+  resultCount,
+  onQueryChange,
+  onClose,
+}: SearchPanelProps) {
   return (
     <CollapsibleBox open={open} height={PANEL_HEIGHT} testID="search-panel">
       {open && (
@@ -35,12 +41,22 @@ export function SearchPanel({ open, controller, resultCount, onQueryChange, onCl
   );
 }
 
-function SearchRow({ controller, resultCount, onQueryChange, onClose }: Omit<SearchPanelProps, 'open'>) {
+function SearchRow({
+  controller,
+  resultCount,
+  onQueryChange,
+  onClose,
+}: Omit<SearchPanelProps, 'open'>) {
   const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
   return (
     <View style={styles.panel}>
       <View style={styles.field}>
-        <MaterialIcon name="search" variant="rounded" size={20} color={cssColor(withOpacity(white, 0.4))} />
+        <MaterialIcon
+          name="search"
+          variant="rounded"
+          size={20}
+          color={cssColor(withOpacity(white, 0.4))}
+        />
         <TextInput
           autoFocus
           value={text}
@@ -61,7 +77,12 @@ function SearchRow({ controller, resultCount, onQueryChange, onClose }: Omit<Sea
         </View>
       )}
       <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.close}>
-        <MaterialIcon name="close" variant="rounded" size={20} color={cssColor(withOpacity(white, 0.54))} />
+        <MaterialIcon
+          name="close"
+          variant="rounded"
+          size={20}
+          color={cssColor(withOpacity(white, 0.54))}
+        />
       </Pressable>
     </View>
   );

@@ -81,13 +81,19 @@ describe('web view handlers', () => {
     delegate.onProgress(37);
     expect(state._loadingProgress).toBe(37);
     delegate.onPageStarted('https://sekolah.example/lorvane/public/page-2.html');
-    expect(state).toMatchObject({ _isLoading: true, _currentUrl: expect.stringContaining('page-2') });
+    expect(state).toMatchObject({
+      _isLoading: true,
+      _currentUrl: expect.stringContaining('page-2'),
+    });
     controller.canGoBackAnswer = () => Promise.resolve(true);
     controller.titleAnswer = () => Promise.resolve('Profil Guru | SMA Marwenta Jaya');
     delegate.onPageFinished('https://sekolah.example/lorvane/public/page-2.html');
     expect(state).toMatchObject({ _isLoading: false, _isFirstLoad: false });
     await flushPromises();
-    expect(state).toMatchObject({ _canGoBack: true, _currentTitle: 'Profil Guru | SMA Marwenta Jaya' });
+    expect(state).toMatchObject({
+      _canGoBack: true,
+      _currentTitle: 'Profil Guru | SMA Marwenta Jaya',
+    });
     expect(controller.scripts).toEqual([PAGE_CLEANUP_SCRIPT]);
   });
 

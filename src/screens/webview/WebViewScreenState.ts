@@ -149,7 +149,9 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> {
       return;
     }
     if (!this.mounted) return;
-    this.setState(title ? { _canGoBack: canGoBack, _currentTitle: title } : { _canGoBack: canGoBack });
+    this.setState(
+      title ? { _canGoBack: canGoBack, _currentTitle: title } : { _canGoBack: canGoBack },
+    );
     controller.runJavaScript(PAGE_CLEANUP_SCRIPT).catch(() => undefined);
   }
 
@@ -224,7 +226,8 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> {
   readonly _openWhatsApp = async (): Promise<void> => {
     const address = whatsappChatAddress(this.settings.whatsappNumber);
     try {
-      if (await this.ports.launcher.canOpen(address)) await this.ports.launcher.openExternal(address);
+      if (await this.ports.launcher.canOpen(address))
+        await this.ports.launcher.openExternal(address);
     } catch {
       // No message on any path: the tap simply has no visible effect.
     }

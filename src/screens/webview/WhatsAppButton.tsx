@@ -8,7 +8,13 @@ import { MaterialIcon } from '@/widgets/MaterialIcon';
 const FAB_MARGIN = 16;
 const RAISE = 56;
 
-export function WhatsAppButton({ onPress, bottomOffset }: { onPress: () => void; bottomOffset: number }) {
+export function WhatsAppButton({
+  onPress,
+  bottomOffset,
+}: {
+  onPress: () => void;
+  bottomOffset: number;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -20,7 +20,12 @@ export function DownloadDialog({ fileName, icon, close }: DialogProps<'download'
         <Text style={styles.lead}>Buka file berikut di browser untuk download:</Text>
         <View style={styles.fileBox}>
           <MaterialIcon name={icon} variant="regular" size={20} color={BLUE} />
-          <Text style={styles.fileName} numberOfLines={1} ellipsizeMode="tail" testID="download-file-name">
+          <Text
+            style={styles.fileName}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="download-file-name"
+          >
             {fileName}
           </Text>
         </View>
@@ -32,7 +37,12 @@ export function DownloadDialog({ fileName, icon, close }: DialogProps<'download'
           buttonColor={BLUE}
           textColor="#FFFFFF"
           icon={({ size, color }) => (
-            <MaterialIcon name="open_in_browser" variant="regular" size={Math.min(size, 18)} color={color} />
+            <MaterialIcon
+              name="open_in_browser"
+              variant="regular"
+              size={Math.min(size, 18)}
+              color={color}
+            />
           )}
           onPress={() => close(true)}
         >

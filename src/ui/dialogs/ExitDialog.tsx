@@ -12,7 +12,12 @@ export function ExitDialog({ close }: DialogProps<'exit'>) {
     <Dialog visible onDismiss={() => close()} style={styles.dialog} testID="exit-dialog">
       <Dialog.Title>
         <View style={styles.titleRow}>
-          <MaterialIcon name="exit_to_app" variant="regular" size={24} color={cssColor(palette.deepBlue)} />
+          <MaterialIcon
+            name="exit_to_app"
+            variant="regular"
+            size={24}
+            color={cssColor(palette.deepBlue)}
+          />
           <Text style={styles.title}>Keluar Aplikasi?</Text>
         </View>
       </Dialog.Title>

@@ -1,0 +1,13 @@
+/** Browser tests: real Chromium over the served web export and the demo school site. */
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/tests/browser/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Builds the web export once and serves it for every test file.
+  globalSetup: '<rootDir>/tests/browser/support/globalSetup.mjs',
+  globalTeardown: '<rootDir>/tests/browser/support/globalTeardown.mjs',
+  testTimeout: 60_000,
+  // Each worker drives its own Chromium; a few at once is all a small machine carries well.
+  maxWorkers: 2,
+};

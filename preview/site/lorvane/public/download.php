@@ -1,0 +1,1 @@
+Berkas brosur tidak tersedia di server pratinjau.

@@ -1,0 +1,45 @@
+// Builds the app's static web export with its build settings pointed at a preview origin.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const PREVIEW_WHATSAPP_NUMBER = '6281234567890';
+
+/** The environment app.config.ts reads, for a preview served at `origin` (no trailing slash). */
+export function previewBuildEnv(origin) {
+  return {
+    APP_VARIANT: 'preview',
+    SCHOOL_SITE_BASE_URL: `${origin}/lorvane/public/`,
+    DEVELOPER_WEBSITE_URL: origin,
+    SCHOOL_WHATSAPP_NUMBER: PREVIEW_WHATSAPP_NUMBER,
+  };
+}
+
+/**
+ * Runs `expo export -p web` into `outDir`. With `quiet`, the build's output is kept back and shown
+ * only when it fails, so a test run stays readable.
+ */
+export function buildWebExport({ origin, outDir, quiet = false }) {
+  // --clear: Metro's transform cache keeps the Expo config inlined by an earlier build, so a build
+  // for another origin would still carry the old addresses (expo/expo#39619).
+  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir];
+  const child = spawn('npx', args, {
+    cwd: REPO_ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', ...previewBuildEnv(origin) },
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+  });
+  const output = [];
+  child.stdout?.on('data', (chunk) => output.push(chunk));
+  child.stderr?.on('data', (chunk) => output.push(chunk));
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      if (code === 0) return resolve();
+      const log = Buffer.concat(output).toString('utf8').slice(-8000);
+      reject(
+        new Error(`expo export failed (${signal ?? `exit ${code}`})${log ? `:\n${log}` : ''}`),
+      );
+    });
+  });
+}

@@ -1,0 +1,90 @@
+// Installs what a fresh checkout lacks, and says nothing when all is there.
+// Usage: node scripts/ensure-installed.mjs [--browser] [--dry-run]
+//   --browser  also make sure a Chromium exists (the browser tests need it; the preview does not)
+//   --dry-run  say what would be installed, install nothing
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const args = new Set(process.argv.slice(2));
+const dryRun = args.has('--dry-run');
+
+/** Why `npm ci` is needed, or undefined when node_modules matches the lock file. */
+function dependenciesOutdated() {
+  const lockFile = path.join(REPO_ROOT, 'package-lock.json');
+  const modules = path.join(REPO_ROOT, 'node_modules');
+  if (!existsSync(modules)) return 'node_modules is missing';
+  // npm rewrites its own copy of the lock file on every install, so its age is the install's.
+  const installed = path.join(modules, '.package-lock.json');
+  const installedAt = statSync(existsSync(installed) ? installed : modules).mtimeMs;
+  if (installedAt < statSync(lockFile).mtimeMs)
+    return 'package-lock.json is newer than node_modules';
+  return undefined;
+}
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function chromiumOnPath() {
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = dirs.map((dir) => path.join(dir, name)).find(isExecutable);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function run(command, commandArgs) {
+  console.log(`$ ${[command, ...commandArgs].join(' ')}`);
+  if (dryRun) return;
+  const result = spawnSync(command, commandArgs, { cwd: REPO_ROOT, stdio: 'inherit' });
+  if (result.status !== 0) {
+    throw new Error(
+      `${command} ${commandArgs.join(' ')} failed (exit ${result.status ?? result.signal}).`,
+    );
+  }
+}
+
+function ensureDependencies() {
+  const reason = dependenciesOutdated();
+  if (reason === undefined) return;
+  console.log(`Installing dependencies: ${reason}.`);
+  run('npm', ['ci']);
+}
+
+function ensureChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (isExecutable(configured)) return;
+    throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable file.`);
+  }
+  if (chromiumOnPath()) return;
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync('/etc/debian_version')) {
+    console.log('Installing Chromium for the browser tests: none found on PATH.');
+    run('apt-get', ['update']);
+    run('apt-get', ['install', '-y', 'chromium']);
+    return;
+  }
+  throw new Error(
+    'The browser tests need Chromium, and none was found (CHROMIUM_PATH is unset and neither ' +
+      '"chromium" nor "chromium-browser" is on PATH). Install it, for example on Debian with ' +
+      '"sudo apt-get install -y chromium", or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+try {
+  ensureDependencies();
+  if (args.has('--browser')) ensureChromium();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}

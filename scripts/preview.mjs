@@ -1,0 +1,47 @@
+// `npm run preview`: serve first, so a taken port fails before a long build, then build for
+// exactly that origin.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildWebExport } from './buildWebExport.mjs';
+import { startPreviewServer } from './previewServer.mjs';
+
+const HOST = '127.0.0.1';
+const DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+
+function portFromEnv() {
+  const raw = process.env.PORT ?? '8080';
+  const port = Number(raw);
+  if (!/^\d+$/.test(raw) || port < 1 || port > 65535) {
+    throw new Error(`PORT must be a number from 1 to 65535, got "${raw}".`);
+  }
+  return port;
+}
+
+async function main() {
+  const server = await startPreviewServer({ port: portFromEnv(), host: HOST, appDir: DIST_DIR });
+  const stop = () => server.close().finally(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  try {
+    console.log(
+      `Building the web export into ${path.relative(process.cwd(), DIST_DIR) || '.'} ...`,
+    );
+    await buildWebExport({ origin: server.url, outDir: DIST_DIR });
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  console.log(`\nPreview: ${server.url}/`);
+  console.log(`School site: ${server.url}/lorvane/public/`);
+  console.log('Press Ctrl+C to stop.');
+}
+
+main().catch((error) => {
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `Port ${error.port} is already in use; set PORT to use another one.`
+      : error.message,
+  );
+  process.exitCode = 1;
+});

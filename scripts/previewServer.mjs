@@ -1,0 +1,162 @@
+// One origin for the web preview: the app's web export, the demo school site and the developer
+// website's version file, so the app's iframe can script the site as a same-origin document.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+const SITE_DIR = path.join(REPO_ROOT, 'preview', 'site');
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.php': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.doc': 'application/msword',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.xls': 'application/vnd.ms-excel',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.ppt': 'application/vnd.ms-powerpoint',
+  '.pptx': 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  '.zip': 'application/zip',
+  '.rar': 'application/vnd.rar',
+  '.apk': 'application/vnd.android.package-archive',
+};
+
+/**
+ * Serves `appDir` at `/` (unknown paths without an extension fall back to its index.html, as
+ * client-side routes), `siteDir/lorvane/public` at `/lorvane/public/` and `siteDir/downloads` at
+ * `/downloads/`. Every request reads the disk, so edits to the site show on the next load.
+ */
+export async function startPreviewServer({
+  port = 8080,
+  host = '127.0.0.1',
+  appDir = path.join(REPO_ROOT, 'dist'),
+  siteDir = SITE_DIR,
+} = {}) {
+  const mounts = [
+    { prefix: '/lorvane/public/', root: path.resolve(siteDir, 'lorvane', 'public') },
+    { prefix: '/downloads/', root: path.resolve(siteDir, 'downloads') },
+    { prefix: '/', root: path.resolve(appDir), spaFallback: true },
+  ];
+  const server = createServer((request, response) => {
+    handle(mounts, request, response).catch((error) => {
+      if (!response.headersSent) send(response, 500, `Internal error: ${error.message}\n`);
+      else response.destroy(error);
+    });
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  return {
+    url: `http://${originHost(host)}:${address.port}`,
+    close: () =>
+      new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** A wildcard listen address is not a place a browser can go; the loopback name is. */
+function originHost(host) {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+async function handle(mounts, request, response) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.setHeader('Allow', 'GET, HEAD');
+    return send(response, 405, 'Method not allowed\n');
+  }
+  const { pathname, search } = new URL(request.url ?? '/', 'http://preview.invalid');
+  // "/lorvane/public" without its slash would resolve the site's relative links one level up.
+  const mount = mounts.find((m) => pathname.startsWith(m.prefix) || `${pathname}/` === m.prefix);
+  if (pathname === mount.prefix.slice(0, -1)) return redirect(response, mount.prefix + search);
+
+  const target = resolveInside(mount.root, pathname.slice(mount.prefix.length));
+  if (target === undefined) return send(response, 404, 'Not found\n');
+
+  let file = await fileAt(target);
+  if (file === 'directory') {
+    if (!pathname.endsWith('/')) return redirect(response, `${pathname}/${search}`);
+    file = await fileAt(path.join(target, 'index.html'));
+  }
+  if (file === undefined && mount.spaFallback && path.extname(pathname) === '') {
+    file = await fileAt(path.join(mount.root, 'index.html'));
+  }
+  if (file === undefined || file === 'directory') return send(response, 404, 'Not found\n');
+
+  response.writeHead(200, {
+    'Content-Type':
+      CONTENT_TYPES[path.extname(file.path).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': file.size,
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (request.method === 'HEAD') return response.end();
+  await new Promise((resolve, reject) => {
+    createReadStream(file.path).on('error', reject).on('end', resolve).pipe(response);
+  });
+}
+
+/** The decoded path under root, or undefined when it is malformed or would leave root. */
+function resolveInside(root, encodedPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(encodedPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const target = path.resolve(root, path.normalize(`./${decoded}`));
+  return target === root || target.startsWith(root + path.sep) ? target : undefined;
+}
+
+/** 'directory', a regular file's path and size, or undefined when nothing is there. */
+async function fileAt(filePath) {
+  try {
+    const info = await stat(filePath);
+    if (info.isDirectory()) return 'directory';
+    return info.isFile() ? { path: filePath, size: info.size } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function redirect(response, location) {
+  // One leading slash only: "//host/" would send the browser to another origin.
+  response.writeHead(301, { Location: location.replace(/^\/+/, '/'), 'Cache-Control': 'no-store' });
+  response.end();
+}
+
+function send(response, status, text) {
+  response.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  response.end(text);
+}
