@@ -35,7 +35,13 @@ export interface MaterialIconProps {
   readonly style?: TextStyle;
 }
 
-export function MaterialIcon({ name, variant = 'regular', size = 24, color, style }: MaterialIconProps) {
+export function MaterialIcon({
+  name,
+  variant = 'regular',
+  size = 24,
+  color,
+  style,
+}: MaterialIconProps) {
   const glyph = name.replace(/_/g, '-') as GlyphName;
   const Icon = variant === 'rounded' ? MaterialRounded : MaterialIcons;
   return <Icon name={glyph} size={size} color={color} style={style} accessible={false} />;

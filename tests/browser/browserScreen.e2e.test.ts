@@ -1,0 +1,83 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+
+import { launchChromium, newPhoneContext } from './support/chromium';
+import { previewUrl } from './support/previewUrl';
+
+const WEB_VIEW = 'iframe[data-testid="browser-webview"]';
+const TIMEOUT_MS = 15_000;
+const SCREENSHOTS = 'artifacts/screenshots';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A fresh app with the site's home page loaded and the lock screen gone. */
+async function openApp(): Promise<{ page: Page; site: Frame }> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    if (window === window.top) window.open = () => null;
+  });
+  await page.goto(previewUrl('/'));
+  const iframe = await page.waitForSelector(WEB_VIEW, { state: 'attached', timeout: TIMEOUT_MS });
+  const site = (await iframe.contentFrame())!;
+  await site.waitForURL(previewUrl('/lorvane/public/'), { timeout: TIMEOUT_MS });
+  await page.getByText('Aplikasi terkunci').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  return { page, site };
+}
+
+/** A script click: page 2's open teacher modal covers its links, as it would for a finger. */
+async function followLink(site: Frame, selector: string, path: string) {
+  await Promise.all([
+    site.waitForURL(previewUrl(path)),
+    site.$eval(selector, (link) => (link as HTMLAnchorElement).click()),
+  ]);
+}
+
+it('starts with the lock off on the browser form, without a prompt', async () => {
+  const { page } = await openApp();
+  await expect(page.getByTestId('whatsapp-button').isVisible()).resolves.toBe(true);
+  await expect(page.getByText('Buka Kunci').count()).resolves.toBe(0);
+  await page.screenshot({ path: `${SCREENSHOTS}/browser-form.png` });
+});
+
+it('offers a document in the download dialog, and "Batal" keeps the page', async () => {
+  const { page, site } = await openApp();
+  await site.click('#link-pdf-space');
+  const dialog = page.getByTestId('download-dialog');
+  await dialog.waitFor({ timeout: TIMEOUT_MS });
+  await expect(page.getByTestId('download-file-name').textContent()).resolves.toBe(
+    'Jadwal Ujian.PDF',
+  );
+  await page.screenshot({ path: `${SCREENSHOTS}/download-dialog.png` });
+  await page.getByText('Batal').click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(site.url()).toBe(previewUrl('/lorvane/public/'));
+});
+
+it('walks back through two links, then asks to leave; "Batal" keeps the app', async () => {
+  const { page, site } = await openApp();
+  await followLink(site, '#link-page-2', '/lorvane/public/page-2.html');
+  await followLink(site, '#link-page-3', '/lorvane/public/page-3.html');
+  await Promise.all([
+    site.waitForURL(previewUrl('/lorvane/public/page-2.html')),
+    page.keyboard.press('Escape'),
+  ]);
+  await Promise.all([
+    site.waitForURL(previewUrl('/lorvane/public/')),
+    page.getByTestId('system-back').click(),
+  ]);
+  await page.keyboard.press('Escape');
+  await page.getByText('Keluar Aplikasi?').waitFor({ timeout: TIMEOUT_MS });
+  await page.screenshot({ path: `${SCREENSHOTS}/exit-dialog.png` });
+  await page.getByText('Batal').click();
+  await page.getByText('Keluar Aplikasi?').waitFor({ state: 'detached' });
+  expect(site.url()).toBe(previewUrl('/lorvane/public/'));
+  await expect(page.getByTestId('whatsapp-button').isVisible()).resolves.toBe(true);
+});
