@@ -1,4 +1,4 @@
-import { isDownloadableUrl, routeNavigation } from './navigationPolicy';
+import { _isDownloadableUrl, routeNavigation } from './navigationPolicy';
 
 describe('routeNavigation', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('routeNavigation', () => {
   });
 });
 
-describe('isDownloadableUrl', () => {
+describe('_isDownloadableUrl', () => {
   it.each([
     ['https://s.example/a.PDF', true],
     ['https://s.example/a.docx', true],
@@ -36,6 +36,6 @@ describe('isDownloadableUrl', () => {
     ['https://s.example/pdf', false],
     ['https://s.example/a.txt', false],
   ] as const)('%s → %s', (url, expected) => {
-    expect(isDownloadableUrl(url)).toBe(expected);
+    expect(_isDownloadableUrl(url)).toBe(expected);
   });
 });

@@ -26,12 +26,12 @@ export type NavigationRoute = 'external' | 'download' | 'web';
 /** Where a URL the web view is about to open must go; the first rule that holds decides. */
 export function routeNavigation(url: string): NavigationRoute {
   if (EXTERNAL_PREFIXES.some((prefix) => url.startsWith(prefix))) return 'external';
-  if (isDownloadableUrl(url)) return 'download';
+  if (_isDownloadableUrl(url)) return 'download';
   return 'web';
 }
 
 /** True when the URL names a document or archive anywhere in it, host and query included. */
-export function isDownloadableUrl(url: string): boolean {
+export function _isDownloadableUrl(url: string): boolean {
   const lower = url.toLowerCase();
   return DOWNLOADABLE_EXTENSIONS.some((extension) => lower.includes(extension));
 }

@@ -2,7 +2,7 @@ import { SCHOOL_NAME } from '@/config/appConstants';
 import { materialSwatches, palette } from '@/config/palette';
 import type { Bookmark } from '@/features/bookmarks/bookmark';
 import { _getFileIcon, fileNameOfUrl } from '@/features/downloads/downloadFile';
-import { isDownloadableUrl, routeNavigation } from '@/features/navigation/navigationPolicy';
+import { routeNavigation } from '@/features/navigation/navigationPolicy';
 import { PAGE_CLEANUP_SCRIPT } from '@/features/pageScripts/pageCleanupScript';
 import { whatsappChatAddress } from '@/features/whatsapp/chatAddress';
 import type {
@@ -165,10 +165,6 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> {
     const start = route === 'external' ? this._launchExternalUrl : this._handleDownload;
     void Promise.resolve(url).then(start);
     return 'prevent';
-  }
-
-  _isDownloadableUrl(url: string): boolean {
-    return isDownloadableUrl(url);
   }
 
   readonly _launchExternalUrl = async (url: string): Promise<void> => {
