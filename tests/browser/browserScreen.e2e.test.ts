@@ -61,6 +61,14 @@ it('offers a document in the download dialog, and "Batal" keeps the page', async
   expect(site.url()).toBe(previewUrl('/lorvane/public/'));
 });
 
+it('opens a new-window link in the web view itself', async () => {
+  const { page, site } = await openApp();
+  const popups: string[] = [];
+  page.context().on('page', (popup) => popups.push(popup.url()));
+  await followLink(site, '#link-blank', '/lorvane/public/page-3.html');
+  expect(popups).toEqual([]);
+});
+
 it('walks back through two links, then asks to leave; "Batal" keeps the app', async () => {
   const { page, site } = await openApp();
   await followLink(site, '#link-page-2', '/lorvane/public/page-2.html');
