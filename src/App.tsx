@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppSettings } from '@/config/appSettings';
 import { DeviceFrame } from './platform/adapters/DeviceFrame';
 import type { AppPlatform } from '@/platform/createPlatform';
+import { SplashScreen } from '@/screens/SplashScreen';
 import { WebViewScreen } from '@/screens/WebViewScreen';
 import { appTheme } from '@/theme/appTheme';
 import { PlatformContext } from '@/ui/PlatformContext';
@@ -24,7 +25,7 @@ export function SchoolApp({
       <PaperProvider theme={appTheme}>
         <PlatformContext.Provider value={platform.views}>
           <DeviceFrame systemBars={platform.views.systemBars}>
-            <WebViewScreen deps={deps} />
+            <SplashScreen next={() => <WebViewScreen deps={deps} />} />
             <UiHostView />
           </DeviceFrame>
         </PlatformContext.Provider>

@@ -8,6 +8,16 @@ import { SearchPanel } from './webview/SearchPanel';
 import { WebViewScreenState, type WebViewScreenFields } from './webview/WebViewScreenState';
 import { TextEditingController } from './TextEditingController';
 
+// The skeleton's own looping animation is tested with the skeleton; here only its place matters.
+jest.mock('@/widgets/ShimmerLoading', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ShimmerLoading: () => <View testID="shimmer-loading" /> };
+});
+
+// The boxes' height animations run on timers; frozen, they leave the drawn state to the fields.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function showScreen(lockOn: boolean) {
   const ports = new FakePorts();
   ports.stored.set('biometric_lock', lockOn);
@@ -47,6 +57,17 @@ describe('the browser screen forms', () => {
     expect(view.pressBack()).toBe(true);
     await act(flushPromises);
     expect(ports.lastDialog().kind).toBe('exit');
+  });
+
+  it('covers only the first page load with the skeleton, together with the loading bar', async () => {
+    const { change } = await showScreen(false);
+    expect(screen.getByTestId('shimmer-loading')).toBeTruthy();
+    change({ _isLoading: false, _isFirstLoad: false });
+    expect(screen.queryByTestId('shimmer-loading')).toBeNull();
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+    change({ _isLoading: true });
+    expect(screen.queryByTestId('shimmer-loading')).toBeNull();
+    expect(screen.getByTestId('loading-bar')).toBeTruthy();
   });
 
   it('hides the WhatsApp button while offline', async () => {

@@ -6,6 +6,7 @@ import { cssColor } from '@/config/color';
 import { palette } from '@/config/palette';
 import type { BrowserScreenDeps } from '@/platform/ports';
 import { useBackInterceptor } from '@/ui/useBackInterceptor';
+import { ShimmerLoading } from '@/widgets/ShimmerLoading';
 
 import { useRebuilds } from './useScreenFields';
 import { LoadingBar } from './webview/LoadingBar';
@@ -57,6 +58,11 @@ export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
         {!locked && state._isLoading && <LoadingBar progress={state._loadingProgress} />}
         <View style={styles.content}>
           {state.hasController && <state._controller.Surface covered={locked} />}
+          {!locked && state._isFirstLoad && state._isLoading && (
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              <ShimmerLoading />
+            </View>
+          )}
         </View>
       </SafeAreaView>
       {!locked && state._isOnline && (
