@@ -153,25 +153,21 @@ export function introTable(track: IntroTrack, curve: CurveFn): Table {
 
 const LOOP_STEPS = 60;
 
-export interface ParticleTables {
+/** A moving dot's vertical offset and opacity over one loop. */
+export interface LiftAndFadeTables {
   readonly lift: Table;
   readonly opacity: Table;
 }
 
 /** The particle's rise is linear, so its wrap is the only point it needs beyond the ends. */
-export function particleTables(particle: Particle): ParticleTables {
+export function particleTables(particle: Particle): LiftAndFadeTables {
   return {
     lift: loopTable(particleLift, particle.phase, 1),
     opacity: loopTable(particleOpacity, particle.phase, LOOP_STEPS),
   };
 }
 
-export interface DotTables {
-  readonly lift: Table;
-  readonly opacity: Table;
-}
-
-export function dotTables(index: number): DotTables {
+export function dotTables(index: number): LiftAndFadeTables {
   const phase = dotPhase(index, 0);
   return {
     lift: loopTable(dotLift, phase, LOOP_STEPS),

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MotionController } from '@/motion/motionController';
@@ -6,6 +6,7 @@ import { DOT_COUNT, dotTables } from '@/motion/splashTimeline';
 import { MotionView } from '@/widgets/motion/MotionView';
 
 import { splashColors } from './splashStyle';
+import { useLiftAndFade } from './useLiftAndFade';
 
 const TABLES = Array.from({ length: DOT_COUNT }, (_, i) => dotTables(i));
 
@@ -15,14 +16,7 @@ export const LoadingDots = memo(function LoadingDots({
 }: {
   controller: MotionController;
 }) {
-  const motions = useMemo(
-    () =>
-      TABLES.map((tables) => ({
-        lift: { controller, table: tables.lift },
-        opacity: { controller, table: tables.opacity },
-      })),
-    [controller],
-  );
+  const motions = useLiftAndFade(TABLES, controller);
   return (
     <View style={styles.row}>
       {motions.map((motion, i) => (

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MotionController } from '@/motion/motionController';
@@ -6,6 +6,7 @@ import { buildParticles, particleTables } from '@/motion/splashTimeline';
 import { MotionView } from '@/widgets/motion/MotionView';
 
 import { splashColors } from './splashStyle';
+import { useLiftAndFade } from './useLiftAndFade';
 
 // Drawn once per launch, from fixed seeds: the same places every time, whatever the screen.
 const PARTICLES = buildParticles();
@@ -13,14 +14,7 @@ const TABLES = PARTICLES.map(particleTables);
 
 /** Twelve dots rising 200 px per 3 s loop, each at its own phase; off-screen parts are clipped. */
 export const Particles = memo(function Particles({ controller }: { controller: MotionController }) {
-  const motions = useMemo(
-    () =>
-      TABLES.map((tables) => ({
-        lift: { controller, table: tables.lift },
-        opacity: { controller, table: tables.opacity },
-      })),
-    [controller],
-  );
+  const motions = useLiftAndFade(TABLES, controller);
   return (
     <View style={StyleSheet.absoluteFill}>
       {PARTICLES.map((particle, i) => (

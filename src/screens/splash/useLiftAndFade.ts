@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+
+import type { Motion, MotionController } from '@/motion/motionController';
+import type { LiftAndFadeTables } from '@/motion/splashTimeline';
+
+export interface LiftAndFade {
+  lift: Motion;
+  opacity: Motion;
+}
+
+/** Binds each dot's tables to the loop that drives them. */
+export function useLiftAndFade(
+  tables: readonly LiftAndFadeTables[],
+  controller: MotionController,
+): LiftAndFade[] {
+  return useMemo(
+    () =>
+      tables.map((table) => ({
+        lift: { controller, table: table.lift },
+        opacity: { controller, table: table.opacity },
+      })),
+    [tables, controller],
+  );
+}
