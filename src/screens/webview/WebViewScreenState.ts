@@ -219,15 +219,9 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> {
 
   // WhatsApp
 
-  readonly _openWhatsApp = async (): Promise<void> => {
-    const address = whatsappChatAddress(this.settings.whatsappNumber);
-    try {
-      if (await this.ports.launcher.canOpen(address))
-        await this.ports.launcher.openExternal(address);
-    } catch {
-      // No message on any path: the tap simply has no visible effect.
-    }
-  };
+  /** The launch is `_launchExternalUrl`'s: silent when no app can open the chat. */
+  readonly _openWhatsApp = (): Promise<void> =>
+    this._launchExternalUrl(whatsappChatAddress(this.settings.whatsappNumber));
 
   // Biometric lock
 
