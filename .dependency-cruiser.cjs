@@ -1,5 +1,5 @@
 /** The layers import in one direction: views -> state objects -> pure logic; adapters only behind ports. */
-const PURE = '^src/(features|motion|config)/';
+const PURE = '^src/(features|motion|config|lib)/';
 
 module.exports = {
   forbidden: [

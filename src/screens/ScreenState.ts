@@ -1,10 +1,12 @@
+import { Listeners } from '@/lib/Listeners';
+
 /**
  * Base of the screens' state objects: fields change only through `setState`, which applies the
  * change and tells the views (the rebuild request). Once removed, a state object ignores every
  * late completion, so delayed and asynchronous work can always call `setState` safely.
  */
 export abstract class ScreenState<Fields extends object> {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private attached = false;
   private version = 0;
 
@@ -25,7 +27,7 @@ export abstract class ScreenState<Fields extends object> {
   /** Asks the views to draw the fields as they are, e.g. once set-up has created the controller. */
   protected notify(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Applies the change and asks the views to redraw; does nothing once the screen is gone. */
@@ -35,10 +37,7 @@ export abstract class ScreenState<Fields extends object> {
     this.notify();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   /** Changes with every rebuild request; views read fields after it moves. */
   readonly getVersion = (): number => this.version;

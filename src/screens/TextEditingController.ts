@@ -1,7 +1,9 @@
+import { Listeners } from '@/lib/Listeners';
+
 /** Holds the text of one text field, so that a state object can read and clear it. */
 export class TextEditingController {
   private value = '';
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private released = false;
 
   get text(): string {
@@ -11,13 +13,10 @@ export class TextEditingController {
   setText(next: string): void {
     if (this.released || next === this.value) return;
     this.value = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getText = (): string => this.value;
 

@@ -1,4 +1,5 @@
 import { palette } from '@/config/palette';
+import { Listeners } from '@/lib/Listeners';
 import type { SystemBarsStyle, SystemChrome } from '@/platform/ports';
 
 /**
@@ -11,7 +12,7 @@ export class SystemBarsStore implements SystemChrome {
     statusBarIcons: 'light',
     navigationBarColor: palette.navy,
   };
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     private readonly applyIcons: (
@@ -23,13 +24,10 @@ export class SystemBarsStore implements SystemChrome {
   setSystemBarsStyle(style: SystemBarsStyle): void {
     this.style = style;
     this.applyIcons(style.statusBarIcons, style.navigationBarIcons);
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getSnapshot = (): SystemBarsStyle => this.style;
 }

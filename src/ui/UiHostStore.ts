@@ -1,3 +1,4 @@
+import { Listeners } from '@/lib/Listeners';
 import type { DialogKind, DialogTypes, SnackBarRequest, UiHost } from '@/platform/ports';
 
 export const SNACK_BAR_DURATION_MS = 2000;
@@ -27,13 +28,10 @@ export class UiHostStore implements UiHost {
   private snapshot: UiHostSnapshot = { snackBar: null, dialog: null };
   private readonly waiting: ShownSnackBar[] = [];
   private readonly dialogs: OpenDialog[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getSnapshot = (): UiHostSnapshot => this.snapshot;
 
@@ -73,6 +71,6 @@ export class UiHostStore implements UiHost {
 
   private publish(change: Partial<UiHostSnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -12,6 +12,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { cssColor } from '@/config/color';
+import { Listeners } from '@/lib/Listeners';
 import type {
   NavigationDelegate,
   WebViewController,
@@ -40,7 +41,7 @@ class NativeWebViewController implements WebViewController {
   private shownUrl: string | undefined;
   private canGoBackNow = false;
   private readonly replies = new Map<string, (value: unknown) => void>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private version = 0;
 
   setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void {
@@ -179,13 +180,10 @@ class NativeWebViewController implements WebViewController {
 
   private changed(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getVersion = () => this.version;
 
