@@ -23,7 +23,6 @@
 //
 // Figures come from a headless, software-rendering Chromium on this machine: compare runs of the
 // same machine, not with a phone.
-import { statSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -32,7 +31,10 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
 import { buildWebExport } from './buildWebExport.mjs';
+import chromiumLocation from './chromium.cjs';
 import { startPreviewServer } from './previewServer.mjs';
+
+const { CHROMIUM_ARGS, findChromium } = chromiumLocation;
 
 const SPLASH = '[data-testid="splash-screen"]';
 const HAND_OVER_MS = 3500;
@@ -55,21 +57,6 @@ const { values: options } = parseArgs({
     verbose: { type: 'boolean', default: false },
   },
 });
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        if (statSync(candidate).isFile()) return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install "chromium" on PATH or set CHROMIUM_PATH.');
-}
 
 /** Runs in the page before any of its scripts. */
 function instrumentPage({ splash, handOverMs }) {
@@ -239,9 +226,9 @@ async function main() {
     url = `${server.url}/`;
   }
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: CHROMIUM_ARGS,
   });
   try {
     console.log(`Splash from set-up to hand-over, ${runs} run(s), 412x915 at 2x:`);

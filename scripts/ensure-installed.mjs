@@ -3,9 +3,13 @@
 //   --browser  also make sure a Chromium exists (the browser tests need it; the preview does not)
 //   --dry-run  say what would be installed, install nothing
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import chromiumLocation from './chromium.cjs';
+
+const { locateChromium } = chromiumLocation;
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const args = new Set(process.argv.slice(2));
@@ -21,24 +25,6 @@ function dependenciesOutdated() {
   const installedAt = statSync(existsSync(installed) ? installed : modules).mtimeMs;
   if (installedAt < statSync(lockFile).mtimeMs)
     return 'package-lock.json is newer than node_modules';
-  return undefined;
-}
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-function chromiumOnPath() {
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = dirs.map((dir) => path.join(dir, name)).find(isExecutable);
-    if (found) return found;
-  }
   return undefined;
 }
 
@@ -61,12 +47,7 @@ function ensureDependencies() {
 }
 
 function ensureChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (isExecutable(configured)) return;
-    throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable file.`);
-  }
-  if (chromiumOnPath()) return;
+  if (locateChromium()) return;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && existsSync('/etc/debian_version')) {
     console.log('Installing Chromium for the browser tests: none found on PATH.');
