@@ -22,7 +22,7 @@ module.exports = {
     {
       name: 'state-objects-reach-the-platform-through-ports',
       severity: 'error',
-      from: { path: '^src/screens/.*(State|Controller)\\.ts$' },
+      from: { path: '^src/screens/(.*(State|Controller)\\.ts$|webview/features/)' },
       to: {
         path: [
           '^src/platform/adapters/',

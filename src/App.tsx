@@ -1,4 +1,7 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,15 +24,21 @@ export function SchoolApp({
 }) {
   const [deps] = useState(() => ({ ports: platform.ports, settings }));
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <PlatformContext.Provider value={platform.views}>
-          <DeviceFrame systemBars={platform.views.systemBars}>
-            <SplashScreen next={() => <WebViewScreen deps={deps} />} />
-            <UiHostView />
-          </DeviceFrame>
-        </PlatformContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <PlatformContext.Provider value={platform.views}>
+            <BottomSheetModalProvider>
+              <DeviceFrame systemBars={platform.views.systemBars}>
+                <SplashScreen next={() => <WebViewScreen deps={deps} />} />
+                <UiHostView />
+              </DeviceFrame>
+            </BottomSheetModalProvider>
+          </PlatformContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,23 +1,25 @@
+import type { AppSettings } from '@/config/appSettings';
 import { SCHOOL_NAME } from '@/config/appConstants';
 import { materialSwatches, palette } from '@/config/palette';
 import type { Bookmark } from '@/features/bookmarks/bookmark';
-import { _getFileIcon, fileNameOfUrl } from '@/features/downloads/downloadFile';
-import { routeNavigation } from '@/features/navigation/navigationPolicy';
-import { PAGE_CLEANUP_SCRIPT } from '@/features/pageScripts/pageCleanupScript';
 import { whatsappChatAddress } from '@/features/whatsapp/chatAddress';
 import type {
   BrowserPorts,
   BrowserScreenDeps,
   LifecycleState,
-  NavigationDecision,
   WebViewController,
 } from '@/platform/ports';
-import type { AppSettings } from '@/config/appSettings';
 
 import { ScreenState } from '../ScreenState';
 import { TextEditingController } from '../TextEditingController';
+import { onWillPop } from './features/backNavigation';
+import { BiometricLock } from './features/biometricLock';
+import type { BrowserScreenContext, WebViewScreenFields } from './features/BrowserScreenContext';
+import { handleDownload } from './features/downloadHandOff';
+import { launchExternalUrl } from './features/externalLaunch';
+import { createNavigationDelegate } from './features/webViewEvents';
 
-export const BIOMETRIC_LOCK_KEY = 'biometric_lock';
+export type { WebViewScreenFields } from './features/BrowserScreenContext';
 
 /** Lets the bottom bar open the drawer of the screen's frame, which fills it in when drawn. */
 export interface ScaffoldHandle {
@@ -25,27 +27,14 @@ export interface ScaffoldHandle {
   closeDrawer(): void;
 }
 
-export type WebViewScreenFields = Pick<
-  WebViewScreenState,
-  | '_isLoading'
-  | '_isOnline'
-  | '_canGoBack'
-  | '_isFirstLoad'
-  | '_loadingProgress'
-  | '_currentUrl'
-  | '_currentTitle'
-  | '_bookmarks'
-  | '_isLocked'
-  | '_showNetworkBanner'
-  | '_networkBannerText'
-  | '_networkBannerColor'
-  | '_currentNavIndex'
-  | '_isSearching'
-  | '_searchResultCount'
->;
-
-/** The browser screen's fields and every feature of it. Fields change only through setState. */
-export class WebViewScreenState extends ScreenState<WebViewScreenFields> {
+/**
+ * The browser screen's fields and an index of its features: each method is a short entry point
+ * into the feature's own module. Fields change only through setState.
+ */
+export class WebViewScreenState
+  extends ScreenState<WebViewScreenFields>
+  implements WebViewScreenFields
+{
   private _controllerOrNone: WebViewController | undefined;
   readonly _isLoading: boolean = true;
   readonly _isOnline: boolean = true;
@@ -68,6 +57,8 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> {
 
   private readonly ports: BrowserPorts;
   private readonly settings: AppSettings;
+  private readonly context: BrowserScreenContext;
+  private readonly lock: BiometricLock;
   private unsubscribeLifecycle: (() => void) | undefined;
 
   constructor({ ports, settings }: BrowserScreenDeps) {
@@ -75,6 +66,18 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> {
     this.ports = ports;
     this.settings = settings;
     this._currentUrl = settings.siteBaseUrl;
+    const screen = this;
+    this.context = {
+      ports,
+      settings,
+      get mounted() {
+        return screen.mounted;
+      },
+      fields: this,
+      setState: (change) => this.setState(change),
+      showSnackBar: (message, color) => this._showSnackBar(message, color),
+    };
+    this.lock = new BiometricLock(this.context);
   }
 
   /** The web view's controller; it exists from set-up on. */
@@ -86,6 +89,8 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> {
   get hasController(): boolean {
     return this._controllerOrNone !== undefined;
   }
+
+  // Set-up and removal
 
   initState(): void {
     this.markAttached();
@@ -127,70 +132,23 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> {
     controller.setJavaScriptMode('unrestricted');
     controller.setBackgroundColor(palette.navy);
     controller.enableZoom(true);
-    controller.setNavigationDelegate({
-      onProgress: (percent) => this.setState({ _loadingProgress: percent }),
-      onPageStarted: (url) => this.setState({ _isLoading: true, _currentUrl: url }),
-      onPageFinished: () => void this.onPageFinished(controller),
-      onWebResourceError: (error) => this.ports.debugLog.log(`WebView error: ${error.description}`),
-      onNavigationRequest: ({ url }) => this.onNavigationRequest(url),
-    });
+    controller.setNavigationDelegate(
+      createNavigationDelegate(this.context, controller, {
+        launchExternal: (url) => void this._launchExternalUrl(url),
+        handleDownload: (url) => void this._handleDownload(url),
+      }),
+    );
     controller.loadRequest(this.settings.siteBaseUrl);
     this._controllerOrNone = controller;
   }
 
-  private async onPageFinished(controller: WebViewController): Promise<void> {
-    this.setState({ _isLoading: false, _isFirstLoad: false });
-    let canGoBack: boolean;
-    let title: string | null;
-    try {
-      canGoBack = await controller.canGoBack();
-      title = await controller.getTitle();
-    } catch {
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState(
-      title ? { _canGoBack: canGoBack, _currentTitle: title } : { _canGoBack: canGoBack },
-    );
-    controller.runJavaScript(PAGE_CLEANUP_SCRIPT).catch(() => undefined);
-  }
-
-  /**
-   * Must answer synchronously and cheaply: Android's web view waits only briefly for the answer
-   * and then loads anyway. Launches and dialogs start once the answer has gone.
-   */
-  private onNavigationRequest(url: string): NavigationDecision {
-    const route = routeNavigation(url);
-    if (route === 'web') return 'navigate';
-    const start = route === 'external' ? this._launchExternalUrl : this._handleDownload;
-    void Promise.resolve(url).then(start);
-    return 'prevent';
-  }
-
-  readonly _launchExternalUrl = async (url: string): Promise<void> => {
-    let href: string;
-    try {
-      href = new URL(url).href;
-    } catch {
-      return;
-    }
-    try {
-      if (await this.ports.launcher.canOpen(href)) await this.ports.launcher.openExternal(href);
-    } catch {
-      // A failed launch is not the user's concern: the page simply stays.
-    }
-  };
+  readonly _launchExternalUrl = (url: string): Promise<void> =>
+    launchExternalUrl(this.ports.launcher, url);
 
   // Downloads
 
-  readonly _handleDownload = async (url: string): Promise<void> => {
-    const fileName = fileNameOfUrl(url);
-    const confirmed = await this.ports.ui.showDialog('download', {
-      fileName,
-      icon: _getFileIcon(fileName),
-    });
-    if (confirmed === true && this.mounted) void this._launchExternalUrl(url);
-  };
+  readonly _handleDownload = (url: string): Promise<void> =>
+    handleDownload(this.context, url, (target) => void this._launchExternalUrl(target));
 
   // Back and exit
 
@@ -201,20 +159,8 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> {
     if (leave && this.mounted) this.ports.processExit.exit(0);
   };
 
-  async _onWillPop(): Promise<boolean> {
-    const controller = this._controller;
-    let canGoBack: boolean;
-    try {
-      canGoBack = await controller.canGoBack();
-    } catch {
-      return false;
-    }
-    if (canGoBack) {
-      controller.goBack();
-      return false;
-    }
-    if (!this.mounted) return false;
-    return (await this.ports.ui.showDialog('exit', {})) === true;
+  _onWillPop(): Promise<boolean> {
+    return onWillPop(this.context, this._controller);
   }
 
   // WhatsApp
@@ -225,73 +171,15 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> {
 
   // Biometric lock
 
-  async _initBiometric(): Promise<void> {
-    try {
-      if (!(await this.readLockPreference())) {
-        this.setState({ _isLocked: false });
-        return;
-      }
-      if (await this.deviceCanAuthenticate()) void this._authenticate();
-      else this.setState({ _isLocked: false });
-    } catch {
-      // Unreadable preference or capability: the lock screen stays and "Buka Kunci" still works.
-    }
+  _initBiometric(): Promise<void> {
+    return this.lock.init();
   }
 
-  readonly _authenticate = async (): Promise<void> => {
-    const outcome = await this.ports.biometric.authenticate({
-      reason: `Verifikasi untuk membuka ${SCHOOL_NAME}`,
-      allowDeviceCredential: true,
-      sensitiveTransaction: true,
-    });
-    switch (outcome.kind) {
-      case 'answer':
-        this.setState({ _isLocked: !outcome.authenticated });
-        return;
-      case 'impossible':
-        this.setState({ _isLocked: false });
-        return;
-      case 'refusedForNow':
-        return;
-      case 'failed':
-        this.ports.debugLog.log(`Authentication failed: ${outcome.reason}`);
-        return;
-    }
-  };
+  readonly _authenticate = (): Promise<void> => this.lock.authenticate();
 
-  readonly _toggleBiometricLock = async (): Promise<void> => {
-    let wasOn: boolean;
-    try {
-      wasOn = await this.readLockPreference();
-      if (!(await this.deviceCanAuthenticate())) {
-        this._showSnackBar('⚠️ Perangkat tidak mendukung biometrik', materialSwatches.orange700);
-        return;
-      }
-      await this.ports.preferences.setBool(BIOMETRIC_LOCK_KEY, !wasOn);
-    } catch {
-      return;
-    }
-    if (wasOn) this._showSnackBar('🔓 Kunci biometrik dinonaktifkan', palette.indigo);
-    else this._showSnackBar('🔒 Kunci biometrik diaktifkan', palette.successGreen);
-  };
+  readonly _toggleBiometricLock = (): Promise<void> => this.lock.toggle();
 
-  async _relockIfEnabled(): Promise<void> {
-    try {
-      if (await this.readLockPreference()) this.setState({ _isLocked: true });
-    } catch {
-      // The lock stays as it is.
-    }
-  }
-
-  private async readLockPreference(): Promise<boolean> {
-    return (await this.ports.preferences.getBool(BIOMETRIC_LOCK_KEY)) === true;
-  }
-
-  /** The second question is asked only when the first does not answer true. */
-  private async deviceCanAuthenticate(): Promise<boolean> {
-    return (
-      (await this.ports.biometric.canCheckBiometrics()) ||
-      (await this.ports.biometric.isDeviceSupported())
-    );
+  _relockIfEnabled(): Promise<void> {
+    return this.lock.relockIfEnabled();
   }
 }

@@ -1,0 +1,35 @@
+import type { AppSettings } from '@/config/appSettings';
+import type { Bookmark } from '@/features/bookmarks/bookmark';
+import type { BrowserPorts } from '@/platform/ports';
+
+/** The browser screen's fields, as the views and the features read them. */
+export interface WebViewScreenFields {
+  readonly _isLoading: boolean;
+  readonly _isOnline: boolean;
+  readonly _canGoBack: boolean;
+  readonly _isFirstLoad: boolean;
+  readonly _loadingProgress: number;
+  readonly _currentUrl: string;
+  readonly _currentTitle: string;
+  readonly _bookmarks: readonly Bookmark[];
+  readonly _isLocked: boolean;
+  readonly _showNetworkBanner: boolean;
+  readonly _networkBannerText: string;
+  readonly _networkBannerColor: number;
+  readonly _currentNavIndex: number;
+  readonly _isSearching: boolean;
+  readonly _searchResultCount: number;
+}
+
+/**
+ * What a feature of the browser screen may use: the ports, the build settings, the fields, and the
+ * screen's one way of changing them. Every asynchronous step checks `mounted` before it acts.
+ */
+export interface BrowserScreenContext {
+  readonly ports: BrowserPorts;
+  readonly settings: AppSettings;
+  readonly mounted: boolean;
+  readonly fields: WebViewScreenFields;
+  setState(change: Partial<WebViewScreenFields>): void;
+  showSnackBar(message: string, color: number): void;
+}

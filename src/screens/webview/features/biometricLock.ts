@@ -1,0 +1,83 @@
+import { SCHOOL_NAME } from '@/config/appConstants';
+import { materialSwatches, palette } from '@/config/palette';
+
+import type { BrowserScreenContext } from './BrowserScreenContext';
+
+export const BIOMETRIC_LOCK_KEY = 'biometric_lock';
+
+/** The optional lock: its preference, the device's capability and the authentication prompt. */
+export class BiometricLock {
+  constructor(private readonly screen: BrowserScreenContext) {}
+
+  async init(): Promise<void> {
+    try {
+      if (!(await this.readPreference())) {
+        this.screen.setState({ _isLocked: false });
+        return;
+      }
+      if (await this.deviceCanAuthenticate()) void this.authenticate();
+      else this.screen.setState({ _isLocked: false });
+    } catch {
+      // Unreadable preference or capability: the lock screen stays and "Buka Kunci" still works.
+    }
+  }
+
+  async authenticate(): Promise<void> {
+    const { ports } = this.screen;
+    const outcome = await ports.biometric.authenticate({
+      reason: `Verifikasi untuk membuka ${SCHOOL_NAME}`,
+      allowDeviceCredential: true,
+      sensitiveTransaction: true,
+    });
+    switch (outcome.kind) {
+      case 'answer':
+        this.screen.setState({ _isLocked: !outcome.authenticated });
+        return;
+      case 'impossible':
+        this.screen.setState({ _isLocked: false });
+        return;
+      case 'refusedForNow':
+        return;
+      case 'failed':
+        ports.debugLog.log(`Authentication failed: ${outcome.reason}`);
+        return;
+    }
+  }
+
+  async toggle(): Promise<void> {
+    let wasOn: boolean;
+    try {
+      wasOn = await this.readPreference();
+      if (!(await this.deviceCanAuthenticate())) {
+        this.screen.showSnackBar(
+          '⚠️ Perangkat tidak mendukung biometrik',
+          materialSwatches.orange700,
+        );
+        return;
+      }
+      await this.screen.ports.preferences.setBool(BIOMETRIC_LOCK_KEY, !wasOn);
+    } catch {
+      return;
+    }
+    if (wasOn) this.screen.showSnackBar('🔓 Kunci biometrik dinonaktifkan', palette.indigo);
+    else this.screen.showSnackBar('🔒 Kunci biometrik diaktifkan', palette.successGreen);
+  }
+
+  async relockIfEnabled(): Promise<void> {
+    try {
+      if (await this.readPreference()) this.screen.setState({ _isLocked: true });
+    } catch {
+      // The lock stays as it is.
+    }
+  }
+
+  private async readPreference(): Promise<boolean> {
+    return (await this.screen.ports.preferences.getBool(BIOMETRIC_LOCK_KEY)) === true;
+  }
+
+  /** The second question is asked only when the first does not answer true. */
+  private async deviceCanAuthenticate(): Promise<boolean> {
+    const { biometric } = this.screen.ports;
+    return (await biometric.canCheckBiometrics()) || (await biometric.isDeviceSupported());
+  }
+}

@@ -1,0 +1,17 @@
+import { _getFileIcon, fileNameOfUrl } from '@/features/downloads/downloadFile';
+
+import type { BrowserScreenContext } from './BrowserScreenContext';
+
+/** Asks before a document leaves for another app; the web view itself never downloads. */
+export async function handleDownload(
+  screen: BrowserScreenContext,
+  url: string,
+  launchExternal: (url: string) => void,
+): Promise<void> {
+  const fileName = fileNameOfUrl(url);
+  const confirmed = await screen.ports.ui.showDialog('download', {
+    fileName,
+    icon: _getFileIcon(fileName),
+  });
+  if (confirmed === true && screen.mounted) launchExternal(url);
+}

@@ -1,0 +1,57 @@
+import { routeNavigation } from '@/features/navigation/navigationPolicy';
+import { PAGE_CLEANUP_SCRIPT } from '@/features/pageScripts/pageCleanupScript';
+import type { NavigationDecision, NavigationDelegate, WebViewController } from '@/platform/ports';
+
+import type { BrowserScreenContext } from './BrowserScreenContext';
+
+export interface NavigationTargets {
+  launchExternal(url: string): void;
+  handleDownload(url: string): void;
+}
+
+/** The five handlers through which the web view reports its work to the screen. */
+export function createNavigationDelegate(
+  screen: BrowserScreenContext,
+  controller: WebViewController,
+  targets: NavigationTargets,
+): NavigationDelegate {
+  return {
+    onProgress: (percent) => screen.setState({ _loadingProgress: percent }),
+    onPageStarted: (url) => screen.setState({ _isLoading: true, _currentUrl: url }),
+    onPageFinished: () => void onPageFinished(screen, controller),
+    onWebResourceError: (error) => screen.ports.debugLog.log(`WebView error: ${error.description}`),
+    onNavigationRequest: ({ url }) => onNavigationRequest(url, targets),
+  };
+}
+
+async function onPageFinished(
+  screen: BrowserScreenContext,
+  controller: WebViewController,
+): Promise<void> {
+  screen.setState({ _isLoading: false, _isFirstLoad: false });
+  let canGoBack: boolean;
+  let title: string | null;
+  try {
+    canGoBack = await controller.canGoBack();
+    title = await controller.getTitle();
+  } catch {
+    return;
+  }
+  if (!screen.mounted) return;
+  screen.setState(
+    title ? { _canGoBack: canGoBack, _currentTitle: title } : { _canGoBack: canGoBack },
+  );
+  controller.runJavaScript(PAGE_CLEANUP_SCRIPT).catch(() => undefined);
+}
+
+/**
+ * Must answer synchronously and cheaply: Android's web view waits only briefly for the answer
+ * and then loads anyway. Launches and dialogs start once the answer has gone.
+ */
+function onNavigationRequest(url: string, targets: NavigationTargets): NavigationDecision {
+  const route = routeNavigation(url);
+  if (route === 'web') return 'navigate';
+  const start = route === 'external' ? targets.launchExternal : targets.handleDownload;
+  void Promise.resolve(url).then(start);
+  return 'prevent';
+}
