@@ -5,6 +5,7 @@ import type { ViewPlatform } from '@/ui/PlatformContext';
 
 import { biometric } from './adapters/biometric';
 import { debugLog } from './adapters/debugLog';
+import { createIncomingLinks } from './adapters/incomingLinks';
 import { launcher } from './adapters/launcher';
 import { lifecycle } from './adapters/lifecycle';
 import { preferences } from './adapters/preferences';
@@ -26,6 +27,8 @@ export function createPlatform(): AppPlatform {
     ports: {
       webView,
       launcher,
+      // Created with the platform so that a link tapped during the splash is not lost.
+      incomingLinks: createIncomingLinks(),
       lifecycle,
       systemChrome: systemBars,
       preferences,

@@ -50,6 +50,14 @@ export interface UrlLauncher {
   openExternal(url: string): Promise<void>;
 }
 
+/** Addresses the system hands to the app: a tapped link that opened it, or one while it runs. */
+export interface IncomingLinks {
+  /** The address the app was opened with, or null; asked once, when the first page is chosen. */
+  initialUrl(): string | null;
+  /** Each address handed over after that. */
+  subscribe(listener: (url: string) => void): () => void;
+}
+
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
 
 export interface AppLifecycle {
@@ -135,6 +143,7 @@ export interface UiHost {
 export interface BrowserPorts {
   webView: WebViewFactory;
   launcher: UrlLauncher;
+  incomingLinks: IncomingLinks;
   lifecycle: AppLifecycle;
   systemChrome: SystemChrome;
   preferences: Preferences;

@@ -97,6 +97,9 @@ export class FakePorts implements BrowserPorts {
   readonly exits: number[] = [];
   readonly stored = new Map<string, boolean | string>();
   lifecycleListeners = new Set<(state: LifecycleState) => void>();
+  /** The address the app was opened with; none by default. */
+  initialLink: string | null = null;
+  readonly linkListeners = new Set<(url: string) => void>();
   canOpenAnswer: (url: string) => Promise<boolean> = () => Promise.resolve(true);
   canCheckBiometricsAnswer: () => Promise<boolean> = () => Promise.resolve(true);
   isDeviceSupportedAnswer: () => Promise<boolean> = () => Promise.resolve(true);
@@ -116,6 +119,14 @@ export class FakePorts implements BrowserPorts {
     canOpen: (url: string) => this.canOpenAnswer(url),
     openExternal: async (url: string) => {
       this.launched.push(url);
+    },
+  };
+
+  readonly incomingLinks = {
+    initialUrl: () => this.initialLink,
+    subscribe: (listener: (url: string) => void) => {
+      this.linkListeners.add(listener);
+      return () => void this.linkListeners.delete(listener);
     },
   };
 
@@ -187,6 +198,11 @@ export class FakePorts implements BrowserPorts {
   /** Reports a lifecycle change to the screen, as the platform would. */
   changeLifecycle(state: LifecycleState): void {
     for (const listener of [...this.lifecycleListeners]) listener(state);
+  }
+
+  /** Hands the running app a link, as the system would. */
+  receiveLink(url: string): void {
+    for (const listener of [...this.linkListeners]) listener(url);
   }
 
   /** The last dialog asked for; fails the test when there is none. */

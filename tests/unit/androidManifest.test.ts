@@ -135,6 +135,44 @@ describe('the generated Android project', () => {
     expect(categories.includes(BROWSABLE)).toBe(browsable);
   });
 
+  it('claims links to the school site below its base path, verified, and nothing broader', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const components = [...(application.activity ?? []), ...(application['activity-alias'] ?? [])];
+    const viewFilters = components.flatMap((component) =>
+      (component['intent-filter'] ?? [])
+        .filter((filter) => filter.action?.some((a) => a.$['android:name'] === VIEW))
+        .map((filter) => ({ component: component.$?.['android:name'], filter })),
+    );
+
+    // Prebuild adds no filter of its own while the config names no URL scheme.
+    expect(viewFilters).toEqual([
+      {
+        component: '.MainActivity',
+        filter: {
+          $: { 'android:autoVerify': 'true' },
+          action: [{ $: { 'android:name': VIEW } }],
+          category: [
+            { $: { 'android:name': 'android.intent.category.DEFAULT' } },
+            { $: { 'android:name': BROWSABLE } },
+          ],
+          data: [
+            {
+              $: {
+                'android:scheme': 'https',
+                'android:host': 'sekolah.example',
+                'android:pathPrefix': '/lorvane/public/',
+              },
+            },
+          ],
+        },
+      },
+    ]);
+    // A running app receives the link in onNewIntent instead of a second copy of itself.
+    expect(AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:launchMode']).toBe(
+      'singleTask',
+    );
+  });
+
   it('keeps the main activity in either portrait orientation from its first frame', () => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
     expect(activity.$['android:screenOrientation']).toBe('sensorPortrait');

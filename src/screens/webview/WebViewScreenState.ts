@@ -17,6 +17,7 @@ import { BiometricLock } from './features/biometricLock';
 import type { BrowserScreenContext, WebViewScreenFields } from './features/BrowserScreenContext';
 import { handleDownload } from './features/downloadHandOff';
 import { launchExternalUrl } from './features/externalLaunch';
+import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
 import { createNavigationDelegate } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
@@ -60,6 +61,7 @@ export class WebViewScreenState
   private readonly context: BrowserScreenContext;
   private readonly lock: BiometricLock;
   private unsubscribeLifecycle: (() => void) | undefined;
+  private unsubscribeIncomingLinks: (() => void) | undefined;
 
   constructor({ ports, settings }: BrowserScreenDeps) {
     super();
@@ -103,6 +105,7 @@ export class WebViewScreenState
     });
     void this._initBiometric();
     this._initWebView();
+    this.unsubscribeIncomingLinks = this.ports.incomingLinks.subscribe(this._openIncomingLink);
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
   }
@@ -110,6 +113,8 @@ export class WebViewScreenState
   dispose(): void {
     this.unsubscribeLifecycle?.();
     this.unsubscribeLifecycle = undefined;
+    this.unsubscribeIncomingLinks?.();
+    this.unsubscribeIncomingLinks = undefined;
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
     this._searchController.dispose();
@@ -138,9 +143,15 @@ export class WebViewScreenState
         handleDownload: (url) => void this._handleDownload(url),
       }),
     );
-    controller.loadRequest(this.settings.siteBaseUrl);
+    controller.loadRequest(firstPageUrl(this.context));
     this._controllerOrNone = controller;
   }
+
+  /** A tapped link to the site while the app runs; the drawer closes so the page shows. */
+  readonly _openIncomingLink = (url: string): void => {
+    if (openIncomingLink(this.context, this._controller, url))
+      this._scaffoldKey.current?.closeDrawer();
+  };
 
   readonly _launchExternalUrl = (url: string): Promise<void> =>
     launchExternalUrl(this.ports.launcher, url);
