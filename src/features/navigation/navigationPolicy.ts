@@ -13,21 +13,32 @@ export const DOWNLOADABLE_EXTENSIONS = [
 ] as const;
 
 /** Compared as the web view gives the URL, letter case included: "TEL:" stays in the web view. */
-const EXTERNAL_PREFIXES = [
-  'tel:',
-  'mailto:',
-  'whatsapp:',
-  `https://${WHATSAPP_SHORT_LINK_HOST}`,
-  `https://${WHATSAPP_API_HOST}`,
-] as const;
+const EXTERNAL_SCHEME_PREFIXES = ['tel:', 'mailto:', 'whatsapp:'] as const;
+
+const WHATSAPP_HOSTS = [WHATSAPP_SHORT_LINK_HOST, WHATSAPP_API_HOST] as const;
 
 export type NavigationRoute = 'external' | 'download' | 'web';
 
 /** Where a URL the web view is about to open must go; the first rule that holds decides. */
 export function routeNavigation(url: string): NavigationRoute {
-  if (EXTERNAL_PREFIXES.some((prefix) => url.startsWith(prefix))) return 'external';
+  if (EXTERNAL_SCHEME_PREFIXES.some((prefix) => url.startsWith(prefix))) return 'external';
+  if (isWhatsAppWebAddress(url)) return 'external';
   if (_isDownloadableUrl(url)) return 'download';
   return 'web';
+}
+
+/**
+ * The text prefix alone would let "https://wa.me.example.org/" or "https://wa.me@example.org/"
+ * leave the app as WhatsApp: the parsed host must be WhatsApp's own as well.
+ */
+function isWhatsAppWebAddress(url: string): boolean {
+  const host = WHATSAPP_HOSTS.find((candidate) => url.startsWith(`https://${candidate}`));
+  if (!host) return false;
+  try {
+    return new URL(url).hostname === host;
+  } catch {
+    return false;
+  }
 }
 
 /** True when the URL names a document or archive anywhere in it, host and query included. */
