@@ -10,6 +10,8 @@ describe('routeNavigation', () => {
     ['https://wa.me', 'external'],
     ['https://api.whatsapp.com/send?phone=6281234567890', 'external'],
     ['https://wa.me:443/6281234567890', 'external'],
+    ['https://wa.me/?text=tu@sekolah.example', 'external'],
+    ['https://wa.me?text=halo', 'external'],
     // The prefix must also be the whole host.
     ['https://wa.me.example.org/', 'web'],
     ['https://wa.me@example.org/', 'web'],

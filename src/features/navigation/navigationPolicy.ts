@@ -29,16 +29,14 @@ export function routeNavigation(url: string): NavigationRoute {
 
 /**
  * The text prefix alone would let "https://wa.me.example.org/" or "https://wa.me@example.org/"
- * leave the app as WhatsApp: the parsed host must be WhatsApp's own as well.
+ * leave the app as WhatsApp: the whole authority must be WhatsApp's host, with at most a port.
+ * Read by hand: React Native's URL takes the host of "https://wa.me/?text=a@b" to be "b".
  */
 function isWhatsAppWebAddress(url: string): boolean {
-  const host = WHATSAPP_HOSTS.find((candidate) => url.startsWith(`https://${candidate}`));
-  if (!host) return false;
-  try {
-    return new URL(url).hostname === host;
-  } catch {
-    return false;
-  }
+  if (!url.startsWith('https://')) return false;
+  const authority = url.slice('https://'.length).split(/[/?#\\]/, 1)[0] ?? '';
+  const host = authority.replace(/:\d*$/, '');
+  return (WHATSAPP_HOSTS as readonly string[]).includes(host);
 }
 
 /** True when the URL names a document or archive anywhere in it, host and query included. */
