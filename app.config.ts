@@ -63,6 +63,7 @@ const config: ExpoConfig = {
     './plugins/withPortraitOrientation',
     ['./plugins/withLaunchWindowColor', { color: NAVY }],
     './plugins/withReleaseSigning',
+    './plugins/withBackupRules',
   ],
   extra: {
     settings: parseBuildSettings(process.env),

@@ -2,6 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,18 +26,20 @@ export function SchoolApp({
   const [deps] = useState(() => ({ ports: platform.ports, settings }));
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <PlatformContext.Provider value={platform.views}>
-            <BottomSheetModalProvider>
-              <DeviceFrame systemBars={platform.views.systemBars}>
-                <SplashScreen next={() => <WebViewScreen deps={deps} />} />
-                <UiHostView />
-              </DeviceFrame>
-            </BottomSheetModalProvider>
-          </PlatformContext.Provider>
-        </PaperProvider>
-      </SafeAreaProvider>
+      <KeyboardProvider>
+        <SafeAreaProvider>
+          <PaperProvider theme={appTheme}>
+            <PlatformContext.Provider value={platform.views}>
+              <BottomSheetModalProvider>
+                <DeviceFrame systemBars={platform.views.systemBars}>
+                  <SplashScreen next={() => <WebViewScreen deps={deps} />} />
+                  <UiHostView />
+                </DeviceFrame>
+              </BottomSheetModalProvider>
+            </PlatformContext.Provider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </KeyboardProvider>
     </GestureHandlerRootView>
   );
 }
