@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import type { NavigationDecision, NavigationDelegate, WebViewController } from '@/platform/ports';
+import { WebViewScreenState } from '@/screens/webview/WebViewScreenState';
+import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 
 import { webView } from './webView.native';
 
@@ -112,6 +114,35 @@ describe('page reports', () => {
     const { calls, shown } = mount();
     shown(`${BASE}#ppdb`, loading);
     expect(calls).toEqual(reported.map((line) => line.replace('X', `${BASE}#ppdb`)));
+  });
+
+  it('leaves the screen loading nothing after an anchor jump or pushState', async () => {
+    const controller = webView.createController();
+    const ports = Object.assign(new FakePorts(), {
+      webView: { createController: () => controller },
+    });
+    const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
+    state.initState();
+    render(<controller.Surface covered={false} />);
+    const report = (name: string, url: string, loading: boolean) =>
+      act(() => props()[name]({ nativeEvent: { url, loading, canGoBack: true, title: '' } }));
+
+    report('onLoadStart', BASE, true);
+    expect(state._isLoading).toBe(true);
+    report('onLoadEnd', BASE, false);
+    await flushPromises();
+    report('onLoadStart', `${BASE}#ppdb`, false);
+    expect(state._isLoading).toBe(false);
+    // The finish handler goes on to read the title, which the page answers.
+    const data = JSON.stringify({ token: `token-${mockNextToken}`, value: 'PPDB' });
+    act(() => props().onMessage({ nativeEvent: { data } }));
+    await flushPromises();
+    expect(state).toMatchObject({
+      _isLoading: false,
+      _currentUrl: `${BASE}#ppdb`,
+      _canGoBack: true,
+      _currentTitle: 'PPDB',
+    });
   });
 
   it("prevents the library's error view and logs the error", () => {

@@ -222,7 +222,7 @@ describe('behind the lock screen', () => {
 
   it("closes the page's download dialog as dismissed when it locks, and keeps the app's own", async () => {
     const { ports, state } = await start(() => undefined);
-    const own = ports.ui.showDialog('exit', {});
+    void ports.ui.showDialog('exit', {});
     ports.controller.delegate!.onDownloadRequest({ url: 'https://sekolah.example/unduh?id=3' });
     await flushPromises();
     const download = ports.lastDialog();
@@ -239,6 +239,5 @@ describe('behind the lock screen', () => {
     download.close(true);
     await flushPromises();
     expect(ports.launched).toEqual([]);
-    void own;
   });
 });
