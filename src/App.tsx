@@ -26,20 +26,20 @@ export function SchoolApp({
   const [deps] = useState(() => ({ ports: platform.ports, settings }));
   return (
     <GestureHandlerRootView style={styles.root}>
-      <KeyboardProvider>
-        <SafeAreaProvider>
-          <PaperProvider theme={appTheme}>
-            <PlatformContext.Provider value={platform.views}>
-              <BottomSheetModalProvider>
-                <DeviceFrame systemBars={platform.views.systemBars}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <PlatformContext.Provider value={platform.views}>
+            <BottomSheetModalProvider>
+              <DeviceFrame systemBars={platform.views.systemBars}>
+                <KeyboardProvider>
                   <SplashScreen next={() => <WebViewScreen deps={deps} />} />
                   <UiHostView />
-                </DeviceFrame>
-              </BottomSheetModalProvider>
-            </PlatformContext.Provider>
-          </PaperProvider>
-        </SafeAreaProvider>
-      </KeyboardProvider>
+                </KeyboardProvider>
+              </DeviceFrame>
+            </BottomSheetModalProvider>
+          </PlatformContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
