@@ -65,6 +65,7 @@ const config: ExpoConfig = {
     ['./plugins/withLaunchWindowColor', { color: NAVY }],
     './plugins/withReleaseSigning',
     ['./plugins/withSchoolSiteLinks', { siteBaseUrl: settings.siteBaseUrl }],
+    './plugins/withBackupRules',
   ],
   extra: {
     settings,

@@ -10,6 +10,7 @@ import { launcher } from './adapters/launcher';
 import { lifecycle } from './adapters/lifecycle';
 import { preferences } from './adapters/preferences';
 import { processExit } from './adapters/processExit';
+import { recentsThumbnail } from './adapters/recentsThumbnail';
 import { setSystemBarIcons } from './adapters/systemBarIcons';
 import { systemBack } from './adapters/systemBack';
 import { webView } from './adapters/webView';
@@ -33,6 +34,7 @@ export function createPlatform(): AppPlatform {
       systemChrome: systemBars,
       preferences,
       biometric,
+      recentsThumbnail,
       processExit,
       debugLog,
       ui: uiHost,

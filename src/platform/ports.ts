@@ -13,6 +13,8 @@ export interface NavigationDelegate {
   onPageFinished(url: string): void;
   onWebResourceError(error: { description: string }): void;
   onNavigationRequest(request: { url: string }): NavigationDecision;
+  /** A response the web view cannot show; it never downloads one itself. */
+  onDownloadRequest(request: { url: string }): void;
 }
 
 export interface WebViewSurfaceProps {
@@ -129,6 +131,12 @@ export interface DialogTypes {
 
 export type DialogKind = keyof DialogTypes;
 
+/**
+ * Who a dialog speaks for: the page (its links asked for it) or the app itself. The lock closes
+ * the page's dialogs; the app's own keep their place.
+ */
+export type DialogOrigin = 'page' | 'app';
+
 /** The surfaces above the screen, fulfilled by the view layer. */
 export interface UiHost {
   showSnackBar(request: SnackBarRequest): void;
@@ -136,7 +144,15 @@ export interface UiHost {
   showDialog<K extends DialogKind>(
     kind: K,
     props: DialogTypes[K]['props'],
+    origin?: DialogOrigin,
   ): Promise<DialogTypes[K]['result'] | undefined>;
+  /** Closes every open dialog of that origin as dismissed. */
+  dismissDialogs(origin: DialogOrigin): void;
+}
+
+/** Keeps the app's window out of the recent-apps thumbnail. */
+export interface RecentsThumbnail {
+  setHidden(hidden: boolean): void;
 }
 
 /** Everything the browser screen reaches the platform through. */
@@ -148,6 +164,7 @@ export interface BrowserPorts {
   systemChrome: SystemChrome;
   preferences: Preferences;
   biometric: BiometricService;
+  recentsThumbnail: RecentsThumbnail;
   processExit: ProcessExit;
   debugLog: DebugLog;
   ui: UiHost;

@@ -4,6 +4,7 @@ import type {
   AuthRequest,
   BrowserPorts,
   DialogKind,
+  DialogOrigin,
   DialogTypes,
   LifecycleState,
   NavigationDelegate,
@@ -79,8 +80,11 @@ export class FakeWebViewController implements WebViewController {
 
 interface OpenDialog {
   kind: DialogKind;
+  origin: DialogOrigin;
   props: unknown;
-  close(result: unknown): void;
+  /** Settles the request once; a later call changes nothing. */
+  close(result?: unknown): void;
+  closed: boolean;
 }
 
 /** Every port of the browser screen, recording what the screen asked of it. */
@@ -95,6 +99,8 @@ export class FakePorts implements BrowserPorts {
   readonly barStyles: SystemBarsStyle[] = [];
   readonly authRequests: AuthRequest[] = [];
   readonly exits: number[] = [];
+  /** Every request to hide (true) or show (false) the window in the recent-apps thumbnail. */
+  readonly recentsHidden: boolean[] = [];
   readonly stored = new Map<string, boolean | string>();
   lifecycleListeners = new Set<(state: LifecycleState) => void>();
   /** The address the app was opened with; none by default. */
@@ -183,16 +189,38 @@ export class FakePorts implements BrowserPorts {
     },
   };
 
+  readonly recentsThumbnail = {
+    setHidden: (hidden: boolean) => void this.recentsHidden.push(hidden),
+  };
+
   readonly processExit = { exit: (status: number) => void this.exits.push(status) };
 
   readonly debugLog = { log: (line: string) => void this.logLines.push(line) };
 
   readonly ui = {
     showSnackBar: (request: SnackBarRequest) => void this.snackBars.push(request),
-    showDialog: <K extends DialogKind>(kind: K, props: DialogTypes[K]['props']) =>
+    showDialog: <K extends DialogKind>(
+      kind: K,
+      props: DialogTypes[K]['props'],
+      origin: DialogOrigin = 'app',
+    ) =>
       new Promise<DialogTypes[K]['result'] | undefined>((resolve) => {
-        this.dialogs.push({ kind, props, close: resolve as (result: unknown) => void });
+        const dialog: OpenDialog = {
+          kind,
+          origin,
+          props,
+          closed: false,
+          close(result) {
+            if (dialog.closed) return;
+            dialog.closed = true;
+            resolve(result as DialogTypes[K]['result'] | undefined);
+          },
+        };
+        this.dialogs.push(dialog);
       }),
+    dismissDialogs: (origin: DialogOrigin) => {
+      for (const dialog of this.dialogs) if (dialog.origin === origin) dialog.close();
+    },
   };
 
   /** Reports a lifecycle change to the screen, as the platform would. */

@@ -178,6 +178,48 @@ describe('the generated Android project', () => {
     expect(activity.$['android:screenOrientation']).toBe('sensorPortrait');
   });
 
+  it('backs up only the preferences database, never the web view data', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:allowBackup']).toBe('true');
+    const rulesFile = (attribute: 'android:fullBackupContent' | 'android:dataExtractionRules') =>
+      androidFile(`app/src/main/res/${application.$[attribute]!.replace('@xml/', 'xml/')}.xml`);
+
+    const backup = await readFile(rulesFile('android:fullBackupContent'), 'utf8');
+    const extraction = await readFile(rulesFile('android:dataExtractionRules'), 'utf8');
+    const includes = (xml: string) =>
+      [...xml.matchAll(/<(include|exclude) domain="(\w+)" path="([^"]+)"/g)].map((m) => m.slice(1));
+    expect(includes(backup)).toEqual([['include', 'database', 'RKStorage']]);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = extraction.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1];
+      expect(includes(body ?? '')).toEqual([['include', 'database', 'RKStorage']]);
+    }
+  });
+
+  it('links our own native modules', async () => {
+    const { stdout } = await run(
+      process.execPath,
+      [
+        require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
+          paths: [ROOT],
+        }),
+        'resolve',
+        '--platform',
+        'android',
+        '--json',
+      ],
+      { cwd: projectDir, env: buildEnv(SETTINGS), maxBuffer: 16 * 1024 * 1024 },
+    );
+    const classes = (
+      JSON.parse(stdout) as { modules: { projects: { modules: { classifier: string }[] }[] }[] }
+    ).modules.flatMap((m) => m.projects.flatMap((p) => p.modules.map((c) => c.classifier)));
+    expect(classes).toEqual(
+      expect.arrayContaining([
+        'com.tembiralabs.processexit.ProcessExitModule',
+        'com.tembiralabs.recentsthumbnail.RecentsThumbnailModule',
+      ]),
+    );
+  });
+
   it('is labelled with the school name', async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     expect(application.$['android:label']).toBe('@string/app_name');
