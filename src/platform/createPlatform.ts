@@ -4,6 +4,7 @@ import { UiHostStore } from '@/ui/UiHostStore';
 import type { ViewPlatform } from '@/ui/PlatformContext';
 
 import { biometric } from './adapters/biometric';
+import { connectivity } from './adapters/connectivity';
 import { debugLog } from './adapters/debugLog';
 import { launcher } from './adapters/launcher';
 import { lifecycle } from './adapters/lifecycle';
@@ -30,6 +31,7 @@ export function createPlatform(): AppPlatform {
       systemChrome: systemBars,
       preferences,
       biometric,
+      connectivity,
       processExit,
       debugLog,
       ui: uiHost,

@@ -1,8 +1,12 @@
+import { useEffect } from 'react';
+
 import type { AppSettings } from '@/config/appSettings';
 import type { AuthOutcome } from '@/features/biometric/authOutcome';
+import type { ConnectionKind } from '@/features/connectivity/onlineTest';
 import type {
   AuthRequest,
   BrowserPorts,
+  ConnectivityReport,
   DialogKind,
   DialogTypes,
   LifecycleState,
@@ -10,6 +14,7 @@ import type {
   SnackBarRequest,
   SystemBarsStyle,
   WebViewController,
+  WebViewSurfaceProps,
 } from '@/platform/ports';
 
 export const TEST_SETTINGS: AppSettings = {
@@ -41,7 +46,10 @@ export class FakeWebViewController implements WebViewController {
   titleAnswer: () => Promise<string | null> = () => Promise.resolve('Beranda');
   scriptAnswer: (script: string) => Promise<void> = () => Promise.resolve();
   readonly scripts: string[] = [];
-  readonly Surface = () => null;
+  /** How often the surface was mounted, and what it was last drawn with. */
+  surfaceMounts = 0;
+  surfaceCovered: boolean | undefined;
+  readonly Surface = fakeSurface(this);
 
   setJavaScriptMode(mode: string): void {
     this.calls.push(`setJavaScriptMode ${mode}`);
@@ -77,6 +85,16 @@ export class FakeWebViewController implements WebViewController {
   }
 }
 
+function fakeSurface(controller: FakeWebViewController) {
+  return function FakeWebViewSurface({ covered }: WebViewSurfaceProps) {
+    controller.surfaceCovered = covered;
+    useEffect(() => {
+      controller.surfaceMounts += 1;
+    }, []);
+    return null;
+  };
+}
+
 interface OpenDialog {
   kind: DialogKind;
   props: unknown;
@@ -103,6 +121,8 @@ export class FakePorts implements BrowserPorts {
   authAnswer: () => Promise<AuthOutcome> = () =>
     Promise.resolve({ kind: 'answer', authenticated: true });
   preferencesFail = false;
+  connectivityAnswer: () => Promise<readonly ConnectionKind[]> = () => Promise.resolve(['wifi']);
+  connectivityListeners = new Set<(report: ConnectivityReport) => void>();
   readonly capabilityQuestions: string[] = [];
 
   readonly webView = {
@@ -172,6 +192,21 @@ export class FakePorts implements BrowserPorts {
     },
   };
 
+  readonly connectivity = {
+    checkConnectivity: () => {
+      this.order.push('connectivity.checkConnectivity');
+      return this.connectivityAnswer();
+    },
+    subscribe: (listener: (report: ConnectivityReport) => void) => {
+      this.order.push('connectivity.subscribe');
+      this.connectivityListeners.add(listener);
+      return () => {
+        this.order.push('connectivity.unsubscribe');
+        this.connectivityListeners.delete(listener);
+      };
+    },
+  };
+
   readonly processExit = { exit: (status: number) => void this.exits.push(status) };
 
   readonly debugLog = { log: (line: string) => void this.logLines.push(line) };
@@ -187,6 +222,11 @@ export class FakePorts implements BrowserPorts {
   /** Reports a lifecycle change to the screen, as the platform would. */
   changeLifecycle(state: LifecycleState): void {
     for (const listener of [...this.lifecycleListeners]) listener(state);
+  }
+
+  /** Delivers a connectivity report to the screen, as the monitor would. */
+  reportConnectivity(kinds: readonly ConnectionKind[], isChange = true): void {
+    for (const listener of [...this.connectivityListeners]) listener({ kinds, isChange });
   }
 
   /** The last dialog asked for; fails the test when there is none. */

@@ -15,6 +15,11 @@ import { TextEditingController } from '../TextEditingController';
 import { onWillPop } from './features/backNavigation';
 import { BiometricLock } from './features/biometricLock';
 import type { BrowserScreenContext, WebViewScreenFields } from './features/BrowserScreenContext';
+import {
+  checkConnectivity,
+  listenConnectivity,
+  showNetworkStatusBanner,
+} from './features/connectivity';
 import { handleDownload } from './features/downloadHandOff';
 import { launchExternalUrl } from './features/externalLaunch';
 import { createNavigationDelegate } from './features/webViewEvents';
@@ -102,7 +107,9 @@ export class WebViewScreenState
       navigationBarIcons: 'light',
     });
     void this._initBiometric();
+    void this._checkConnectivity();
     this._initWebView();
+    this._listenConnectivity();
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
   }
@@ -144,6 +151,29 @@ export class WebViewScreenState
 
   readonly _launchExternalUrl = (url: string): Promise<void> =>
     launchExternalUrl(this.ports.launcher, url);
+
+  // Connectivity
+
+  _checkConnectivity(): Promise<void> {
+    return checkConnectivity(this.context);
+  }
+
+  _listenConnectivity(): void {
+    this._connectivitySubscription = listenConnectivity(this.context, {
+      showBanner: (text, color) => this._showNetworkStatusBanner(text, color),
+      reload: () => this._controller.reload(),
+    });
+  }
+
+  _showNetworkStatusBanner(text: string, color: number): void {
+    showNetworkStatusBanner(this.context, text, color);
+  }
+
+  /** The offline panel's "Coba Lagi": asks again and reloads at once, without waiting for the answer. */
+  readonly _retryConnection = (): void => {
+    void this._checkConnectivity();
+    this._controller.reload();
+  };
 
   // Downloads
 
