@@ -37,6 +37,7 @@ export const NoInternetWidget = memo(function NoInternetWidget({
       </Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Coba Lagi"
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
       >

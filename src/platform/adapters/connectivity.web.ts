@@ -3,9 +3,9 @@ import type { ConnectivityMonitor, ConnectivityReport } from '@/platform/ports';
 
 /**
  * The browser's own online state, so that the browser's offline mode drives the preview. NetInfo's
- * web build does not serve: desktop Chromium gives `navigator.connection` no type, so offline it
- * answers "unknown" rather than "none", and it listens to that object instead of online/offline.
- * The browser does not say which kind of connection it has.
+ * web build does not serve: desktop Chromium's `navigator.connection` has no type, so offline
+ * NetInfo answers "unknown" (not connected) instead of "none", and it would also poll the site
+ * with reachability requests. The browser does not say which kind of connection it has.
  */
 function currentKinds(): readonly ConnectionKind[] {
   return navigator.onLine ? ['other'] : ['none'];

@@ -18,6 +18,7 @@ import type { BrowserScreenContext, WebViewScreenFields } from './features/Brows
 import {
   checkConnectivity,
   listenConnectivity,
+  retryConnection,
   showNetworkStatusBanner,
 } from './features/connectivity';
 import { handleDownload } from './features/downloadHandOff';
@@ -169,11 +170,8 @@ export class WebViewScreenState
     showNetworkStatusBanner(this.context, text, color);
   }
 
-  /** The offline panel's "Coba Lagi": asks again and reloads at once, without waiting for the answer. */
-  readonly _retryConnection = (): void => {
-    void this._checkConnectivity();
-    this._controller.reload();
-  };
+  readonly _retryConnection = (): void =>
+    retryConnection(this.context, () => this._controller.reload());
 
   // Downloads
 

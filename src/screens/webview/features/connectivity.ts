@@ -37,13 +37,28 @@ export function listenConnectivity(
     if (report.isChange && online && !wasOnline) {
       const { text, color } = networkBannerMessages.regained;
       actions.showBanner(text, color);
-      actions.reload();
+      reloadQuietly(actions.reload);
     } else if (report.isChange && !online && wasOnline) {
       const { text, color } = networkBannerMessages.lost;
       actions.showBanner(text, color);
     }
     screen.setState({ _isOnline: online });
   });
+}
+
+/** The offline panel's "Coba Lagi": asks again and reloads at once, without waiting for the answer. */
+export function retryConnection(screen: BrowserScreenContext, reload: () => void): void {
+  void checkConnectivity(screen);
+  reloadQuietly(reload);
+}
+
+/** A reload that fails shows nothing: the page stays as it was. */
+function reloadQuietly(reload: () => void): void {
+  try {
+    reload();
+  } catch {
+    // Nothing to tell the user; the next reload or link tries again.
+  }
 }
 
 /**
