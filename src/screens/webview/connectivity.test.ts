@@ -110,6 +110,20 @@ describe('connectivity reports', () => {
   });
 });
 
+it('shows the page again when its reload fails, on return and on retry', async () => {
+  const { ports, state, banner } = setUp(['none']);
+  await flushPromises();
+  ports.controller.reload = () => {
+    throw new Error('the page cannot be reached');
+  };
+  ports.connectivityAnswer = () => Promise.resolve(['none']);
+  expect(() => state._retryConnection()).not.toThrow();
+  ports.reportConnectivity(['wifi']);
+  expect(state._isOnline).toBe(true);
+  expect(banner()).toEqual(REGAINED);
+  expect(ports.order.filter((step) => step === 'connectivity.checkConnectivity')).toHaveLength(2);
+});
+
 describe('_checkConnectivity', () => {
   it('sets the flag quietly from the answer, and keeps it when the query fails', async () => {
     const { ports, state, reloads, banner } = setUp(['none']);
