@@ -21,7 +21,7 @@ const KINDS_OF: Record<NetInfoState['type'], readonly ConnectionKind[]> = {
   other: ['other'],
 };
 
-export function connectionKindsOf(state: NetInfoState): readonly ConnectionKind[] {
+function connectionKindsOf(state: NetInfoState): readonly ConnectionKind[] {
   return KINDS_OF[state.type] ?? [];
 }
 

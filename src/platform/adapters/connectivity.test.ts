@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { ConnectivityReport } from '@/platform/ports';
 
-import { connectionKindsOf, connectivity } from './connectivity';
+import { connectivity } from './connectivity';
 
 // What NetInfo's Android module sends: the type names the default network's transport.
 const state = (type: string, isConnected: boolean | null, isInternetReachable: boolean | null) =>
@@ -10,7 +10,7 @@ const state = (type: string, isConnected: boolean | null, isInternetReachable: b
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 
-describe('the connection kinds of a NetInfo state', () => {
+describe('the query', () => {
   it.each([
     ['no default network', state('none', false, false), ['none']],
     ['not looked at yet', state('unknown', false, false), []],
@@ -18,13 +18,9 @@ describe('the connection kinds of a NetInfo state', () => {
     ['Wi-Fi without internet', state('wifi', true, false), ['wifi']],
     ['mobile data', state('cellular', true, true), ['mobile']],
     ['WiMAX', state('wimax', true, true), ['other']],
-  ])('%s', (_, netInfoState, kinds) => {
-    expect(connectionKindsOf(netInfoState)).toEqual(kinds);
-  });
-
-  it('answers the query from NetInfo.fetch', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(state('none', false, false));
-    await expect(connectivity.checkConnectivity()).resolves.toEqual(['none']);
+  ])('maps %s onto its connection kinds', async (_, netInfoState, kinds) => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(netInfoState);
+    await expect(connectivity.checkConnectivity()).resolves.toEqual(kinds);
   });
 });
 
