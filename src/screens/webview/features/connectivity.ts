@@ -3,11 +3,10 @@ import {
   networkBannerMessages,
   type ConnectionKind,
 } from '@/features/connectivity/onlineTest';
-import type { ConnectivityReport } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
 
-export const NETWORK_BANNER_MS = 3000;
+const NETWORK_BANNER_MS = 3000;
 
 /** Asks once and sets the flag quietly: no banner and no reload, whatever the answer. */
 export async function checkConnectivity(screen: BrowserScreenContext): Promise<void> {
@@ -30,7 +29,7 @@ export function listenConnectivity(
   screen: BrowserScreenContext,
   actions: ConnectivityActions,
 ): () => void {
-  return screen.ports.connectivity.subscribe((report: ConnectivityReport) => {
+  return screen.ports.connectivity.subscribe((report) => {
     if (!screen.mounted) return;
     const online = isOnline(report.kinds);
     const wasOnline = screen.fields._isOnline;
