@@ -27,6 +27,8 @@ const PERMISSIONS = [
 
 /** Added by the template or by libraries, unused by this app; removed at manifest merge. */
 const BLOCKED_PERMISSIONS = [
+  // NetInfo reads Wi-Fi details and on/off only when granted; the type it reports needs none of it.
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',

@@ -4,6 +4,7 @@ import { UiHostStore } from '@/ui/UiHostStore';
 import type { ViewPlatform } from '@/ui/PlatformContext';
 
 import { biometric } from './adapters/biometric';
+import { connectivity } from './adapters/connectivity';
 import { debugLog } from './adapters/debugLog';
 import { createIncomingLinks } from './adapters/incomingLinks';
 import { launcher } from './adapters/launcher';
@@ -35,6 +36,7 @@ export function createPlatform(): AppPlatform {
       preferences,
       biometric,
       recentsThumbnail,
+      connectivity,
       processExit,
       debugLog,
       ui: uiHost,

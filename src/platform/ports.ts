@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { AppSettings } from '@/config/appSettings';
 import type { AuthOutcome } from '@/features/biometric/authOutcome';
+import type { ConnectionKind } from '@/features/connectivity/onlineTest';
 import type { FileIconName } from '@/features/downloads/downloadFile';
 
 /** What the web view asks before it opens a URL; the answer must be given at once. */
@@ -104,6 +105,22 @@ export interface BiometricService {
   authenticate(request: AuthRequest): Promise<AuthOutcome>;
 }
 
+export interface ConnectivityReport {
+  readonly kinds: readonly ConnectionKind[];
+  /**
+   * False while the monitor is still telling what it knew before the subscription (an answer like
+   * the query's); true for every later report.
+   */
+  readonly isChange: boolean;
+}
+
+export interface ConnectivityMonitor {
+  /** The current connection kinds, asked once. */
+  checkConnectivity(): Promise<readonly ConnectionKind[]>;
+  /** Reports on the UI thread, until the returned function cancels the subscription. */
+  subscribe(listener: (report: ConnectivityReport) => void): () => void;
+}
+
 export interface ProcessExit {
   /** Ends the process; where the platform cannot, leaves the app as the platform would. */
   exit(status: number): void;
@@ -165,6 +182,7 @@ export interface BrowserPorts {
   preferences: Preferences;
   biometric: BiometricService;
   recentsThumbnail: RecentsThumbnail;
+  connectivity: ConnectivityMonitor;
   processExit: ProcessExit;
   debugLog: DebugLog;
   ui: UiHost;

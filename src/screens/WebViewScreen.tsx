@@ -7,6 +7,7 @@ import { cssColor } from '@/config/color';
 import { palette } from '@/config/palette';
 import type { BrowserScreenDeps } from '@/platform/ports';
 import { useBackInterceptor } from '@/ui/useBackInterceptor';
+import { NoInternetWidget } from '@/widgets/NoInternetWidget';
 import { ShimmerLoading } from '@/widgets/ShimmerLoading';
 
 import { useRebuilds } from './useScreenFields';
@@ -35,6 +36,7 @@ export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
   useRebuilds(state);
 
   const locked = state._isLocked;
+  const online = state._isOnline;
   const onBack = useCallback(() => void state._onBackRequest(false), [state]);
   // While locked the platform's own back action applies.
   useBackInterceptor(locked ? undefined : onBack);
@@ -60,15 +62,21 @@ export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
         {/* Edge to edge, Android no longer shrinks the window for the keyboard: the content area
             shrinks instead, so the page scrolls a focused field above it. */}
         <KeyboardAvoidingView behavior="padding" style={styles.content}>
-          {state.hasController && <state._controller.Surface covered={locked} />}
-          {!locked && state._isFirstLoad && state._isLoading && (
+          {state.hasController && <state._controller.Surface covered={locked || !online} />}
+          {!locked && online && state._isFirstLoad && state._isLoading && (
             <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
               <ShimmerLoading />
             </View>
           )}
+          {/* Over the web view, which stays mounted and so keeps its page and history. */}
+          {!locked && !online && (
+            <View style={StyleSheet.absoluteFill}>
+              <NoInternetWidget onRetry={state._retryConnection} />
+            </View>
+          )}
         </KeyboardAvoidingView>
       </SafeAreaView>
-      {!locked && state._isOnline && (
+      {!locked && online && (
         <WhatsAppButton onPress={() => void state._openWhatsApp()} bottomOffset={0} />
       )}
       {locked && <LockScreen onUnlock={() => void state._authenticate()} />}

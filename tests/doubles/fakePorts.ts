@@ -1,8 +1,12 @@
+import { useEffect } from 'react';
+
 import type { AppSettings } from '@/config/appSettings';
 import type { AuthOutcome } from '@/features/biometric/authOutcome';
+import type { ConnectionKind } from '@/features/connectivity/onlineTest';
 import type {
   AuthRequest,
   BrowserPorts,
+  ConnectivityReport,
   DialogKind,
   DialogOrigin,
   DialogTypes,
@@ -11,6 +15,7 @@ import type {
   SnackBarRequest,
   SystemBarsStyle,
   WebViewController,
+  WebViewSurfaceProps,
 } from '@/platform/ports';
 
 export const TEST_SETTINGS: AppSettings = {
@@ -42,7 +47,10 @@ export class FakeWebViewController implements WebViewController {
   titleAnswer: () => Promise<string | null> = () => Promise.resolve('Beranda');
   scriptAnswer: (script: string) => Promise<void> = () => Promise.resolve();
   readonly scripts: string[] = [];
-  readonly Surface = () => null;
+  /** How often the surface was mounted, and what it was last drawn with. */
+  surfaceMounts = 0;
+  surfaceCovered: boolean | undefined;
+  readonly Surface = fakeSurface(this);
 
   setJavaScriptMode(mode: string): void {
     this.calls.push(`setJavaScriptMode ${mode}`);
@@ -76,6 +84,16 @@ export class FakeWebViewController implements WebViewController {
     this.scripts.push(script);
     return this.scriptAnswer(script);
   }
+}
+
+function fakeSurface(controller: FakeWebViewController) {
+  return function FakeWebViewSurface({ covered }: WebViewSurfaceProps) {
+    controller.surfaceCovered = covered;
+    useEffect(() => {
+      controller.surfaceMounts += 1;
+    }, []);
+    return null;
+  };
 }
 
 interface OpenDialog {
@@ -112,6 +130,8 @@ export class FakePorts implements BrowserPorts {
   authAnswer: () => Promise<AuthOutcome> = () =>
     Promise.resolve({ kind: 'answer', authenticated: true });
   preferencesFail = false;
+  connectivityAnswer: () => Promise<readonly ConnectionKind[]> = () => Promise.resolve(['wifi']);
+  connectivityListeners = new Set<(report: ConnectivityReport) => void>();
   readonly capabilityQuestions: string[] = [];
 
   readonly webView = {
@@ -193,6 +213,21 @@ export class FakePorts implements BrowserPorts {
     setHidden: (hidden: boolean) => void this.recentsHidden.push(hidden),
   };
 
+  readonly connectivity = {
+    checkConnectivity: () => {
+      this.order.push('connectivity.checkConnectivity');
+      return this.connectivityAnswer();
+    },
+    subscribe: (listener: (report: ConnectivityReport) => void) => {
+      this.order.push('connectivity.subscribe');
+      this.connectivityListeners.add(listener);
+      return () => {
+        this.order.push('connectivity.unsubscribe');
+        this.connectivityListeners.delete(listener);
+      };
+    },
+  };
+
   readonly processExit = { exit: (status: number) => void this.exits.push(status) };
 
   readonly debugLog = { log: (line: string) => void this.logLines.push(line) };
@@ -231,6 +266,11 @@ export class FakePorts implements BrowserPorts {
   /** Hands the running app a link, as the system would. */
   receiveLink(url: string): void {
     for (const listener of [...this.linkListeners]) listener(url);
+  }
+
+  /** Delivers a connectivity report to the screen, as the monitor would. */
+  reportConnectivity(kinds: readonly ConnectionKind[], isChange = true): void {
+    for (const listener of [...this.connectivityListeners]) listener({ kinds, isChange });
   }
 
   /** The last dialog asked for; fails the test when there is none. */

@@ -34,6 +34,7 @@ const GRANTED = [
 ];
 /** Declared by the template or by installed libraries' own manifests. */
 const MUST_BE_REMOVED = [
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',

@@ -35,13 +35,15 @@ describe('set-up and removal', () => {
     expect(() => state._controller).toThrow();
   });
 
-  it('observes the lifecycle, styles the bars, reads the lock and then sets up the web view', () => {
+  it('observes the lifecycle, styles the bars, reads the lock, asks the monitor, sets up the web view and then subscribes', () => {
     const { ports } = setUp();
     expect(ports.order).toEqual([
       'lifecycle.subscribe',
       'systemChrome.setSystemBarsStyle',
       'preferences.getBool biometric_lock',
+      'connectivity.checkConnectivity',
       'webView.createController',
+      'connectivity.subscribe',
     ]);
     expect(ports.barStyles).toEqual([
       {
@@ -64,10 +66,10 @@ describe('set-up and removal', () => {
     ]);
   });
 
-  it('stops observing the lifecycle at removal and ignores late completions', async () => {
+  it('stops observing the lifecycle and the monitor at removal and ignores late completions', async () => {
     const { ports, state, delegate } = setUp();
     state.dispose();
-    expect(ports.order.at(-1)).toBe('lifecycle.unsubscribe');
+    expect(ports.order.slice(-2)).toEqual(['lifecycle.unsubscribe', 'connectivity.unsubscribe']);
     delegate.onProgress(40);
     delegate.onPageStarted('https://sekolah.example/lain');
     expect(state._loadingProgress).toBe(0);

@@ -15,6 +15,12 @@ import { TextEditingController } from '../TextEditingController';
 import { onWillPop } from './features/backNavigation';
 import { BiometricLock } from './features/biometricLock';
 import type { BrowserScreenContext, WebViewScreenFields } from './features/BrowserScreenContext';
+import {
+  checkConnectivity,
+  listenConnectivity,
+  retryConnection,
+  showNetworkStatusBanner,
+} from './features/connectivity';
 import { handleDownload } from './features/downloadHandOff';
 import { launchExternalUrl } from './features/externalLaunch';
 import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
@@ -104,8 +110,10 @@ export class WebViewScreenState
       navigationBarIcons: 'light',
     });
     void this._initBiometric();
+    void this._checkConnectivity();
     this._initWebView();
     this.unsubscribeIncomingLinks = this.ports.incomingLinks.subscribe(this._openIncomingLink);
+    this._listenConnectivity();
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
   }
@@ -155,6 +163,26 @@ export class WebViewScreenState
 
   readonly _launchExternalUrl = (url: string): Promise<void> =>
     launchExternalUrl(this.ports.launcher, url);
+
+  // Connectivity
+
+  _checkConnectivity(): Promise<void> {
+    return checkConnectivity(this.context);
+  }
+
+  _listenConnectivity(): void {
+    this._connectivitySubscription = listenConnectivity(this.context, {
+      showBanner: (text, color) => this._showNetworkStatusBanner(text, color),
+      reload: () => this._controller.reload(),
+    });
+  }
+
+  _showNetworkStatusBanner(text: string, color: number): void {
+    showNetworkStatusBanner(this.context, text, color);
+  }
+
+  readonly _retryConnection = (): void =>
+    retryConnection(this.context, () => this._controller.reload());
 
   // Downloads
 
