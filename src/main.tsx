@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -8,14 +7,10 @@ import { cssColor } from '@/config/color';
 import { readAppSettings } from '@/platform/adapters/appSettings';
 import { requestPortraitOrientations } from '@/platform/adapters/orientation';
 import { createPlatform } from '@/platform/createPlatform';
-import { materialIconFonts } from '@/widgets/MaterialIcon';
 
 import { SchoolApp } from './App';
 
-/**
- * Prepares the platform, then starts the root once the orientation request has completed and the
- * icon fonts are there, so that no icon first draws empty.
- */
+/** Prepares the platform, then starts the root once the orientation request has completed. */
 export function main(): void {
   const platform = createPlatform();
   const settings = readAppSettings();
@@ -30,7 +25,6 @@ export function main(): void {
   // is registered now and shows navy until the orientation request completes.
   function Entry() {
     const [ready, setReady] = useState(false);
-    const [fontsLoaded, fontError] = useFonts(materialIconFonts);
     useEffect(() => {
       let live = true;
       void orientationSettled.then(() => live && setReady(true));
@@ -38,9 +32,7 @@ export function main(): void {
         live = false;
       };
     }, []);
-    // A font that fails to load only costs its icons; the app starts all the same.
-    if (!ready || !(fontsLoaded || fontError))
-      return <View style={{ flex: 1, backgroundColor: cssColor(palette.navy) }} />;
+    if (!ready) return <View style={{ flex: 1, backgroundColor: cssColor(palette.navy) }} />;
     return <SchoolApp platform={platform} settings={settings} />;
   }
 

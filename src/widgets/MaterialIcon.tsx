@@ -1,48 +1,41 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { MaterialSymbolsRounded_400Regular } from '@expo-google-fonts/material-symbols-rounded/400Regular';
-import type { ComponentProps } from 'react';
-import type { TextStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** The vector-icons set spells names with hyphens; Material names use underscores. */
-type Underscored<S extends string> = S extends `${infer Head}-${infer Tail}`
-  ? `${Head}_${Underscored<Tail>}`
-  : S;
+import { MATERIAL_ICON_PATHS } from './materialIconPaths';
 
 /** A Material icon name as the Material icon set spells it, e.g. `picture_as_pdf`. */
-export type MaterialIconName = Underscored<GlyphName>;
-
-/**
- * Material Symbols Rounded keeps the Material Icons code points (school is U+E80C in both), so
- * the regular set's glyph map serves the rounded font too.
- */
-const MaterialRounded = createIconSet(
-  MaterialIcons.glyphMap,
-  'material-symbols-rounded',
-  MaterialSymbolsRounded_400Regular,
-);
-
-/** Both icon fonts, for the root to load before the first screen draws. */
-export const materialIconFonts = { ...MaterialIcons.font, ...MaterialRounded.font };
+export type MaterialIconName = keyof typeof MATERIAL_ICON_PATHS;
 
 export interface MaterialIconProps {
   readonly name: MaterialIconName;
+  /** The set's round variant, or its baseline one. */
   readonly variant?: 'rounded' | 'regular';
   readonly size?: number;
   readonly color?: string;
-  readonly style?: TextStyle;
+  readonly style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * A Material icon drawn from its SVG paths: no font to load before the first frame, and the
+ * filled and outline forms (bookmark, bookmark_border) are the set's own glyphs.
+ */
 export function MaterialIcon({
   name,
   variant = 'regular',
   size = 24,
-  color,
+  color = '#000000',
   style,
 }: MaterialIconProps) {
-  const glyph = name.replace(/_/g, '-') as GlyphName;
-  const Icon = variant === 'rounded' ? MaterialRounded : MaterialIcons;
-  return <Icon name={glyph} size={size} color={color} style={style} accessible={false} />;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={`icon-${name}`}>
+      {MATERIAL_ICON_PATHS[name][variant].map((path) => (
+        <Path
+          key={path.d}
+          d={path.d}
+          fill={color}
+          fillRule={'evenOdd' in path ? 'evenodd' : 'nonzero'}
+        />
+      ))}
+    </Svg>
+  );
 }
