@@ -47,3 +47,15 @@ it('draws a notification beneath an open dialog, whichever came first', () => {
   expect(order.indexOf('🔍 Memeriksa update...')).toBeGreaterThanOrEqual(0);
   expect(order.indexOf('🔍 Memeriksa update...')).toBeLessThan(order.indexOf('Download File'));
 });
+
+it.each([
+  ['exit', {}, ['Batal', 'Keluar']],
+  ['download', { fileName: 'brosur.pdf', icon: 'picture_as_pdf' }, ['Batal', 'Buka & Download']],
+] as const)(
+  'a screen reader finds the buttons of the %s dialog by their labels',
+  (kind, props, labels) => {
+    const { host } = showHost();
+    act(() => void host.showDialog(kind, props as never));
+    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  },
+);
