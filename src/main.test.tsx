@@ -38,8 +38,9 @@ beforeEach(() => {
 });
 
 function startedEntry(): ComponentType {
-  const [[Entry]] = jest.mocked(registerRootComponent).mock.calls;
-  return Entry as ComponentType;
+  const [call] = jest.mocked(registerRootComponent).mock.calls;
+  if (!call) throw new Error('main() registered no root component');
+  return call[0] as ComponentType;
 }
 
 it('paints both bars navy before it asks for portrait', () => {

@@ -12,7 +12,7 @@ afterEach(() => jest.useRealTimers());
 /** Every drawn text in the order the renderer paints it: later ones lie above earlier ones. */
 function paintOrder(root: ReactTestInstance): string[] {
   return root
-    .findAll((node) => typeof node.type === 'string' && node.type === 'Text', { deep: true })
+    .findAll((node) => (node.type as unknown) === 'Text', { deep: true })
     .map((node) => [node.props.children].flat().join(''));
 }
 
