@@ -2,6 +2,7 @@ import { writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import path from 'node:path';
 
+import { startPreviewServer } from '../../scripts/previewServer.mjs';
 import { previewAppDir, previewUrl } from './support/previewUrl';
 
 /** Sends the path exactly as written; fetch would normalise dot segments before sending. */
@@ -60,4 +61,22 @@ it('serves a file added or changed on disk without a restart', async () => {
 
   await writeFile(file, 'kedua');
   expect(await (await fetch(previewUrl('/probe.txt'))).text()).toBe('kedua');
+});
+
+it('answers the app with a self-reloading "building" page until the build is marked done', async () => {
+  // An earlier export lies in the folder, as after a run on another port.
+  const server = await startPreviewServer({ port: 0, appDir: previewAppDir(), building: true });
+  try {
+    const app = await fetch(`${server.url}/`);
+    expect(app.status).toBe(503);
+    expect(await app.text()).toMatch(/<meta http-equiv="refresh" content="1">[\s\S]*Building/);
+    expect((await fetch(`${server.url}/lorvane/public/`)).status).toBe(200);
+
+    server.markBuilt();
+    const built = await fetch(`${server.url}/`);
+    expect(built.status).toBe(200);
+    expect(await built.text()).not.toMatch(/Building/);
+  } finally {
+    await server.close();
+  }
 });
