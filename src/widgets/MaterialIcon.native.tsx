@@ -1,19 +1,9 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MATERIAL_ICON_PATHS } from './materialIconPaths';
+import type { MaterialIconProps } from './materialIconProps';
 
-/** A Material icon name as the Material icon set spells it, e.g. `picture_as_pdf`. */
-export type MaterialIconName = keyof typeof MATERIAL_ICON_PATHS;
-
-export interface MaterialIconProps {
-  readonly name: MaterialIconName;
-  /** The set's round variant, or its baseline one. */
-  readonly variant?: 'rounded' | 'regular';
-  readonly size?: number;
-  readonly color?: string;
-  readonly style?: StyleProp<ViewStyle>;
-}
+export type { MaterialIconName, MaterialIconProps } from './materialIconProps';
 
 /**
  * A Material icon drawn from its SVG paths: no font to load before the first frame, and the
