@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { spawnSync } from 'node:child_process';
+import { IconButton } from 'react-native-paper';
+
+import { renderWithPlatform } from '@tests/doubles/renderWithPlatform';
 
 import { MaterialIcon } from './MaterialIcon';
 import { MATERIAL_ICON_PATHS } from './materialIconPaths';
@@ -34,4 +37,21 @@ it('paints every path of the chosen variant in the given colour and size', () =>
   expect(new Set(paths.map((node) => node.props.d))).toEqual(
     new Set(MATERIAL_ICON_PATHS.camera_alt.rounded.map((path) => path.d)),
   );
+});
+
+it("draws Paper's own icons from the set, and nothing for a name outside it, without warnings", () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  renderWithPlatform(
+    <>
+      <IconButton icon="arrow-back" accessibilityLabel="Kembali" />
+      <IconButton icon="magnify" accessibilityLabel="Cari" />
+    </>,
+  );
+  expect(screen.getByRole('button', { name: 'Kembali' })).toContainElement(
+    screen.getByTestId('icon-arrow_back'),
+  );
+  expect(screen.getByRole('button', { name: 'Cari' })).toBeTruthy();
+  expect(screen.queryAllByText('□')).toEqual([]);
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockRestore();
 });
