@@ -43,17 +43,26 @@ const config: ExpoConfig = {
   version: APP_VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // Rendered from assets/icon/app-icon.svg by scripts/generate-app-icon.mjs.
+  icon: './assets/icon/icon.png',
   // expo-system-ui paints the root view (and the activity's window) with it.
   backgroundColor: NAVY,
   platforms: ['android', 'web'],
   android: {
     package: 'com.tembiralabs.smamarwentajaya',
     versionCode: versionCode(APP_VERSION),
+    adaptiveIcon: {
+      foregroundImage: './assets/icon/adaptive-icon-foreground.png',
+      backgroundImage: './assets/icon/adaptive-icon-background.png',
+      monochromeImage: './assets/icon/adaptive-icon-monochrome.png',
+      backgroundColor: NAVY,
+    },
     permissions: PERMISSIONS,
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
     output: 'single',
+    favicon: './assets/icon/favicon.png',
     backgroundColor: NAVY,
   },
   plugins: [

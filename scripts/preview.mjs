@@ -19,7 +19,12 @@ function portFromEnv() {
 }
 
 async function main() {
-  const server = await startPreviewServer({ port: portFromEnv(), host: HOST, appDir: DIST_DIR });
+  const server = await startPreviewServer({
+    port: portFromEnv(),
+    host: HOST,
+    appDir: DIST_DIR,
+    building: true,
+  });
   const stop = () => server.close().finally(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
@@ -28,11 +33,12 @@ async function main() {
       `Building the web export into ${path.relative(process.cwd(), DIST_DIR) || '.'} ...`,
     );
     await buildWebExport({ origin: server.url, outDir: DIST_DIR });
+    server.markBuilt();
   } catch (error) {
     await server.close();
     throw error;
   }
-  console.log(`\nPreview: ${server.url}/`);
+  console.log(`\nPreview: ${server.url}/ (${server.url}/?lock=1 starts with the lock on)`);
   console.log(`School site: ${server.url}/lorvane/public/`);
   console.log('Press Ctrl+C to stop.');
 }

@@ -41,24 +41,43 @@ const CONTENT_TYPES = {
   '.apk': 'application/vnd.android.package-archive',
 };
 
+/** Shown at the app's addresses until the export is built; it looks again every second. */
+const BUILDING_PAGE = `<!doctype html>
+<html lang="id">
+<head>
+<meta charset="utf-8">
+<meta http-equiv="refresh" content="1">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Building the preview…</title>
+</head>
+<body style="margin:0;min-height:100vh;display:grid;place-items:center;background:#0F172A;color:#fff;font:16px system-ui,sans-serif">
+<p>Building the preview… this page reloads by itself when the app is ready.</p>
+</body>
+</html>
+`;
+
 /**
  * Serves `appDir` at `/` (unknown paths without an extension fall back to its index.html, as
  * client-side routes), `siteDir/lorvane/public` at `/lorvane/public/` and `siteDir/downloads` at
  * `/downloads/`. Every request reads the disk, so edits to the site show on the next load.
+ * Started with `building`, the app's addresses answer a short "building" page instead (an
+ * earlier export in `appDir` may point at another origin) until `markBuilt()` is called.
  */
 export async function startPreviewServer({
   port = 8080,
   host = '127.0.0.1',
   appDir = path.join(REPO_ROOT, 'dist'),
   siteDir = SITE_DIR,
+  building = false,
 } = {}) {
+  const state = { building };
   const mounts = [
     { prefix: '/lorvane/public/', root: path.resolve(siteDir, 'lorvane', 'public') },
     { prefix: '/downloads/', root: path.resolve(siteDir, 'downloads') },
-    { prefix: '/', root: path.resolve(appDir), spaFallback: true },
+    { prefix: '/', root: path.resolve(appDir), spaFallback: true, app: true },
   ];
   const server = createServer((request, response) => {
-    handle(mounts, request, response).catch((error) => {
+    handle(mounts, state, request, response).catch((error) => {
       if (!response.headersSent) send(response, 500, `Internal error: ${error.message}\n`);
       else response.destroy(error);
     });
@@ -73,6 +92,9 @@ export async function startPreviewServer({
   const address = server.address();
   return {
     url: `http://${originHost(host)}:${address.port}`,
+    markBuilt: () => {
+      state.building = false;
+    },
     close: () =>
       new Promise((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
@@ -87,7 +109,7 @@ function originHost(host) {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-async function handle(mounts, request, response) {
+async function handle(mounts, state, request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.setHeader('Allow', 'GET, HEAD');
     return send(response, 405, 'Method not allowed\n');
@@ -96,6 +118,7 @@ async function handle(mounts, request, response) {
   // "/lorvane/public" without its slash would resolve the site's relative links one level up.
   const mount = mounts.find((m) => pathname.startsWith(m.prefix) || `${pathname}/` === m.prefix);
   if (pathname === mount.prefix.slice(0, -1)) return redirect(response, mount.prefix + search);
+  if (mount.app && state.building) return sendBuilding(request, response);
 
   const target = resolveInside(mount.root, pathname.slice(mount.prefix.length));
   if (target === undefined) return send(response, 404, 'Not found\n');
@@ -151,6 +174,15 @@ function redirect(response, location) {
   // One leading slash only: "//host/" would send the browser to another origin.
   response.writeHead(301, { Location: location.replace(/^\/+/, '/'), 'Cache-Control': 'no-store' });
   response.end();
+}
+
+function sendBuilding(request, response) {
+  response.writeHead(503, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Retry-After': '1',
+  });
+  response.end(request.method === 'HEAD' ? undefined : BUILDING_PAGE);
 }
 
 function send(response, status, text) {

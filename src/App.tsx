@@ -12,6 +12,7 @@ import type { AppPlatform } from '@/platform/createPlatform';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { WebViewScreen } from '@/screens/WebViewScreen';
 import { appTheme } from '@/theme/appTheme';
+import { paperSettings } from '@/theme/paperIcon';
 import { PlatformContext } from '@/ui/PlatformContext';
 import { UiHostView } from '@/ui/UiHostView';
 
@@ -27,7 +28,7 @@ export function SchoolApp({
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
           <PlatformContext.Provider value={platform.views}>
             <BottomSheetModalProvider>
               <DeviceFrame systemBars={platform.views.systemBars}>

@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,15 +6,13 @@ import { palette } from '@/config/palette';
 import { cssColor } from '@/config/color';
 import { readAppSettings } from '@/platform/adapters/appSettings';
 import { requestPortraitOrientations } from '@/platform/adapters/orientation';
+import { startsLocked } from '@/platform/adapters/startParameters';
 import { createPlatform } from '@/platform/createPlatform';
-import { materialIconFonts } from '@/widgets/MaterialIcon';
+import { BIOMETRIC_LOCK_KEY } from '@/screens/webview/features/biometricLock';
 
 import { SchoolApp } from './App';
 
-/**
- * Prepares the platform, then starts the root once the orientation request has completed and the
- * icon fonts are there, so that no icon first draws empty.
- */
+/** Prepares the platform, then starts the root once the orientation request has completed. */
 export function main(): void {
   const platform = createPlatform();
   const settings = readAppSettings();
@@ -25,22 +22,23 @@ export function main(): void {
     navigationBarColor: palette.navy,
   });
   const orientationSettled = requestPortraitOrientations();
+  // The preview's way to try the lock screen; the entry is written before the screen reads it.
+  const lockSet = startsLocked()
+    ? platform.ports.preferences.setBool(BIOMETRIC_LOCK_KEY, true).catch(() => undefined)
+    : undefined;
 
   // The native side runs the registered component as soon as the bundle has loaded, so the root
   // is registered now and shows navy until the orientation request completes.
   function Entry() {
     const [ready, setReady] = useState(false);
-    const [fontsLoaded, fontError] = useFonts(materialIconFonts);
     useEffect(() => {
       let live = true;
-      void orientationSettled.then(() => live && setReady(true));
+      void Promise.all([orientationSettled, lockSet]).then(() => live && setReady(true));
       return () => {
         live = false;
       };
     }, []);
-    // A font that fails to load only costs its icons; the app starts all the same.
-    if (!ready || !(fontsLoaded || fontError))
-      return <View style={{ flex: 1, backgroundColor: cssColor(palette.navy) }} />;
+    if (!ready) return <View style={{ flex: 1, backgroundColor: cssColor(palette.navy) }} />;
     return <SchoolApp platform={platform} settings={settings} />;
   }
 

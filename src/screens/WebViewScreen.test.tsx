@@ -4,7 +4,7 @@ import type { ConnectionKind } from '@/features/connectivity/onlineTest';
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 import { fakeViewPlatform, renderWithPlatform } from '@tests/doubles/renderWithPlatform';
 
-import { BrowserScreenView } from './WebViewScreen';
+import { BrowserScreenView, WebViewScreen } from './WebViewScreen';
 import { SearchPanel } from './webview/SearchPanel';
 import { WebViewScreenState, type WebViewScreenFields } from './webview/WebViewScreenState';
 import { TextEditingController } from './TextEditingController';
@@ -51,7 +51,8 @@ describe('the browser screen forms', () => {
     const { ports, view, change } = await showScreen(false);
     expect(screen.queryByText('Aplikasi terkunci')).toBeNull();
     expect(screen.getByTestId('loading-bar')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('whatsapp-button'));
+    // A screen reader finds the icon-only button by its label.
+    fireEvent.press(screen.getByRole('button', { name: 'Hubungi via WhatsApp' }));
     await act(flushPromises);
     expect(ports.launched[0]).toMatch(/^https:\/\/wa\.me\/6281234567890\?text=/);
     change({ _isLoading: false });
@@ -82,6 +83,38 @@ describe('the browser screen forms', () => {
     const { ports } = await showScreen(true);
     fireEvent.press(screen.getByText('Buka Kunci'));
     expect(ports.authRequests).toHaveLength(2);
+  });
+});
+
+describe('the screen component', () => {
+  it('sets the screen up when mounted and removes it when unmounted', async () => {
+    const ports = new FakePorts();
+    ports.stored.set('biometric_lock', false);
+    const view = fakeViewPlatform();
+    const shown = renderWithPlatform(
+      <WebViewScreen deps={{ ports, settings: TEST_SETTINGS }} />,
+      view.platform,
+    );
+    await act(flushPromises);
+    expect(ports.order).toEqual(
+      expect.arrayContaining([
+        'lifecycle.subscribe',
+        'systemChrome.setSystemBarsStyle',
+        'webView.createController',
+      ]),
+    );
+    expect(ports.controller.calls).toContain(`loadRequest ${TEST_SETTINGS.siteBaseUrl}`);
+    expect(screen.getByTestId('browser-form')).toBeTruthy();
+    expect(view.interceptors()).toBe(1);
+
+    shown.unmount();
+    expect(ports.order.slice(-2)).toEqual(['lifecycle.unsubscribe', 'connectivity.unsubscribe']);
+    expect(ports.lifecycleListeners.size).toBe(0);
+    expect(view.interceptors()).toBe(0);
+    // A page finishing after removal reaches a detached screen and changes nothing.
+    ports.controller.delegate?.onPageFinished(TEST_SETTINGS.siteBaseUrl);
+    await act(flushPromises);
+    expect(ports.snackBars).toEqual([]);
   });
 });
 

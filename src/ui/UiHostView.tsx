@@ -34,9 +34,10 @@ export function UiHostView() {
     });
   }, [dialog, systemBack]);
 
+  // Drawn in place, above the screen but beneath the sheets' host and the dialogs' portal, as the
+  // platform draws its snack bars under a dialog's dimming.
   return (
-    <Portal>
-      {dialog && <DialogView key={dialog.id} dialog={dialog} />}
+    <>
       {snackBar && (
         <Snackbar
           key={snackBar.id}
@@ -50,7 +51,8 @@ export function UiHostView() {
           <Text style={styles.message}>{snackBar.message}</Text>
         </Snackbar>
       )}
-    </Portal>
+      <Portal>{dialog && <DialogView key={dialog.id} dialog={dialog} />}</Portal>
+    </>
   );
 }
 

@@ -2,6 +2,9 @@ import { writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import path from 'node:path';
 
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
 import { previewAppDir, previewUrl } from './support/previewUrl';
 
 /** Sends the path exactly as written; fetch would normalise dot segments before sending. */
@@ -60,4 +63,37 @@ it('serves a file added or changed on disk without a restart', async () => {
 
   await writeFile(file, 'kedua');
   expect(await (await fetch(previewUrl('/probe.txt'))).text()).toBe('kedua');
+});
+
+/**
+ * Runs in a Node child process, since the server is an ES module jest's transform cannot load:
+ * a server started in building mode over an earlier export, asked before and after the build.
+ */
+const BUILDING_PROBE = `
+  import { startPreviewServer } from './scripts/previewServer.mjs';
+  const server = await startPreviewServer({ port: 0, appDir: process.argv[1], building: true });
+  const ask = async (path) => {
+    const response = await fetch(server.url + path);
+    return { status: response.status, body: await response.text() };
+  };
+  const during = { app: await ask('/'), site: await ask('/lorvane/public/') };
+  server.markBuilt();
+  const after = { app: await ask('/') };
+  await server.close();
+  console.log(JSON.stringify({ during, after }));
+`;
+
+it('answers the app with a self-reloading "building" page until the build is marked done', async () => {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    ['--input-type=module', '-e', BUILDING_PROBE, previewAppDir()],
+    { cwd: path.resolve(__dirname, '../..') },
+  );
+  const { during, after } = JSON.parse(stdout);
+
+  expect(during.app.status).toBe(503);
+  expect(during.app.body).toMatch(/<meta http-equiv="refresh" content="1">[\s\S]*Building/);
+  expect(during.site.status).toBe(200);
+  expect(after.app.status).toBe(200);
+  expect(after.app.body).not.toMatch(/Building/);
 });

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme } from '@/theme/appTheme';
+import { paperSettings } from '@/theme/paperIcon';
 import { PlatformContext, type ViewPlatform } from '@/ui/PlatformContext';
 import { SystemBarsStore } from '@/ui/SystemBarsStore';
 import { UiHostStore } from '@/ui/UiHostStore';
@@ -33,7 +34,7 @@ export function fakeViewPlatform() {
 export function renderWithPlatform(element: ReactElement, platform = fakeViewPlatform().platform) {
   return render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <PlatformContext.Provider value={platform}>{element}</PlatformContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>,

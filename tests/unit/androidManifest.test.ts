@@ -227,6 +227,21 @@ describe('the generated Android project', () => {
     expect((await resourceValues('strings')).app_name).toBe('SMA Marwenta Jaya');
   });
 
+  it("shows the app's own adaptive icon, with a themed-icon layer, on the launcher", async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:icon']).toBe('@mipmap/ic_launcher');
+    const adaptive = await readFile(
+      androidFile('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'),
+      'utf8',
+    );
+    for (const layer of ['background', 'foreground', 'monochrome']) {
+      expect(adaptive).toContain(`<${layer} android:drawable="@mipmap/ic_launcher_${layer}"/>`);
+      await expect(
+        exists(androidFile(`app/src/main/res/mipmap-xxxhdpi/ic_launcher_${layer}.webp`)),
+      ).resolves.toBe(true);
+    }
+  });
+
   it('builds for 64-bit ARM only', async () => {
     const properties = AndroidConfig.Properties.parsePropertiesFile(
       await readFile(androidFile('gradle.properties'), 'utf8'),

@@ -2,17 +2,26 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '@/config/color';
+import type { SystemBarsStyle } from '@/platform/ports';
 import type { SystemBarsStore } from '@/ui/SystemBarsStore';
 
+import { processState, relaunchApp } from './processExit.web';
 import { requestSystemBack } from './systemBack.web';
 
 const PHONE = { width: 412, height: 915 };
 const STATUS_BAR_HEIGHT = 24;
+/** What the phone shows once the app is gone: the launcher's dark bars. */
+const LAUNCHER_BARS: SystemBarsStyle = {
+  statusBarColor: 0xff000000,
+  statusBarIcons: 'light',
+  navigationBarColor: 0xff000000,
+};
 const NAVIGATION_BAR_HEIGHT = 48;
 
 /**
  * The preview's phone: a phone-sized screen in the desktop window, with an emulated status bar in
- * the app's status-bar colour and a navigation bar whose back button sends a back request.
+ * the app's status-bar colour and a navigation bar whose back button sends a back request. Once
+ * the app has ended its process the app is gone from the screen, and a tap launches it again.
  */
 export function DeviceFrame({
   systemBars,
@@ -21,7 +30,9 @@ export function DeviceFrame({
   systemBars: SystemBarsStore;
   children: ReactNode;
 }) {
-  const style = useSyncExternalStore(systemBars.subscribe, systemBars.getSnapshot);
+  const bars = useSyncExternalStore(systemBars.subscribe, systemBars.getSnapshot);
+  const ended = useSyncExternalStore(processState.subscribe, processState.hasEnded);
+  const style = ended ? LAUNCHER_BARS : bars;
   const icons = style.statusBarIcons === 'light' ? '#FFFFFF' : '#000000';
   const navigationIcons = style.navigationBarIcons === 'dark' ? '#000000' : '#FFFFFF';
   return (
@@ -30,7 +41,22 @@ export function DeviceFrame({
         <View style={[styles.statusBar, { backgroundColor: cssColor(style.statusBarColor) }]}>
           <Text style={[styles.clock, { color: icons }]}>09:41</Text>
         </View>
-        <View style={styles.app}>{children}</View>
+        <View style={styles.app}>
+          {ended ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Buka aplikasi lagi"
+              testID="process-ended"
+              onPress={relaunchApp}
+              style={styles.ended}
+            >
+              <Text style={styles.endedTitle}>Aplikasi telah ditutup</Text>
+              <Text style={styles.endedHint}>Ketuk untuk membuka lagi</Text>
+            </Pressable>
+          ) : (
+            children
+          )}
+        </View>
         <View
           style={[styles.navigationBar, { backgroundColor: cssColor(style.navigationBarColor) }]}
         >
@@ -62,6 +88,9 @@ const styles = StyleSheet.create({
   statusBar: { height: STATUS_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   clock: { fontSize: 12, fontWeight: '600' },
   app: { flex: 1 },
+  ended: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  endedTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  endedHint: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 13, marginTop: 8 },
   navigationBar: { height: NAVIGATION_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   backButton: { width: 64, height: 40, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 16 },

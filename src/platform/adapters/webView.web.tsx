@@ -8,14 +8,18 @@ import type {
   WebViewSurfaceProps,
 } from '@/platform/ports';
 
+import { requestSystemBack } from './systemBack.web';
+
 /** Where the page has not reported its progress, a load in flight shows this much. */
 const STARTED_PROGRESS = 10;
 
 /**
  * The preview's web view: an iframe of the same-origin demo site. It keeps its own history,
  * applies the navigation policy to the navigations it can see (link clicks, form submissions,
- * window.open) and reports every document that loads in the frame as a page start and finish.
- * A cross-origin page loads but cannot be scripted: the queries then reject.
+ * window.open) and reports every document that loads in the frame as a page start and finish,
+ * and every change of fragment as Android's web view does: a start and a finish, recorded in the
+ * history. A cross-origin page loads but cannot be scripted: the queries then reject, and its
+ * address is what the adapter last sent the frame to.
  */
 class IframeWebViewController implements WebViewController {
   private frame: HTMLIFrameElement | null = null;
@@ -54,8 +58,17 @@ class IframeWebViewController implements WebViewController {
   }
 
   reload(): void {
+    const frame = this.frame;
     const url = this.history[this.index];
-    if (url) this.navigateFrame(url, 'replace');
+    if (!frame || url === undefined) return;
+    this.pageStarted(url);
+    try {
+      // A navigation to an address with a fragment would only scroll: reload the document itself.
+      if (shownAddress(frame) === undefined) throw new Error('another origin');
+      frame.contentWindow?.location.reload();
+    } catch {
+      frame.src = url;
+    }
   }
 
   goBack(): void {
@@ -90,29 +103,30 @@ class IframeWebViewController implements WebViewController {
   private navigateFrame(url: string, how: 'assign' | 'replace'): void {
     const frame = this.frame;
     if (!frame) return;
-    this.pageStarted(url);
-    let location: Location | undefined;
-    let shown: string | undefined;
-    try {
-      // Kept in a variable: a bare read of href would be dropped by the minifier as side-effect free.
-      location = frame.contentWindow?.location;
-      shown = location?.href;
-    } catch {
-      location = undefined;
-    }
-    if (!location || shown === undefined) {
+    const shown = shownAddress(frame);
+    const location = shown === undefined ? undefined : frame.contentWindow?.location;
+    if (shown === undefined || !location) {
+      // A page of another origin only lets itself be replaced from outside.
+      this.pageStarted(url);
       frame.src = url;
       return;
     }
     if (isSameDocument(shown, url)) {
-      // A change of anchor loads no document, so it finishes here.
+      // No document loads: the frame's hashchange reports the jump, and going to the fragment
+      // already shown only scrolls to it again.
       location[how](url);
-      this.recordPage(url);
-      this.pageFinished(url);
+      if (url === shown) this.fragmentVisited(url);
       return;
     }
+    this.pageStarted(url);
     location[how](url);
   }
+
+  private readonly fragmentVisited = (url: string): void => {
+    if (this.startedUrl !== url) this.pageStarted(url);
+    this.recordPage(url);
+    this.pageFinished(url);
+  };
 
   private pageStarted(url: string): void {
     this.startedUrl = url;
@@ -140,30 +154,35 @@ class IframeWebViewController implements WebViewController {
   private readonly onFrameLoad = (): void => {
     const frame = this.frame;
     if (!frame) return;
-    let url: string;
-    let document: Document | null = null;
-    try {
-      document = frame.contentDocument;
-      url = frame.contentWindow?.location.href ?? frame.src;
-    } catch {
-      url = this.startedUrl ?? frame.src;
-    }
+    // A page of another origin that moved on by itself cannot tell where it went.
+    const url = shownAddress(frame) ?? this.startedUrl ?? this.history[this.index] ?? frame.src;
     if (this.startedUrl === null) this.pageStarted(url);
     this.recordPage(url);
-    if (document) this.watchNavigations(document);
+    // Null while the frame shows a page of another origin.
+    const document = frame.contentDocument;
+    if (document) this.watchPage(document);
     this.pageFinished(url);
   };
 
-  /** Puts the navigations a page starts itself through the navigation policy. */
-  private watchNavigations(document: Document): void {
+  /**
+   * Puts the navigations a page starts itself through the navigation policy, reports its jumps
+   * to fragments, and takes Escape pressed inside it as the system back action, as outside it.
+   */
+  private watchPage(document: Document): void {
     const window = document.defaultView;
     if (!window) return;
+    window.addEventListener('hashchange', () => this.fragmentVisited(window.location.href));
+    window.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') requestSystemBack();
+    });
     // Bubbling listeners on the window run last, so a page that handles a click itself wins.
     window.addEventListener('click', (event) => {
       if (event.defaultPrevented || event.button !== 0) return;
       const anchor = (event.target as Element | null)?.closest?.('a[href]');
       if (!anchor) return;
       const link = anchor as HTMLAnchorElement;
+      // A javascript: link runs in the page; Android's web view asks nothing and reports nothing.
+      if (link.protocol === 'javascript:') return;
       this.onPageNavigation(event, link.href, link.target === '_blank', window.location.href);
     });
     window.addEventListener('submit', (event) => {
@@ -237,12 +256,27 @@ function createSurface(controller: IframeWebViewController) {
   return memo(WebViewSurface);
 }
 
+/** The frame's address, or undefined while it shows a page of another origin. */
+function shownAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    // Reading a cross-origin location throws; the value is used, so no minifier drops the read.
+    const href: unknown = frame.contentWindow?.location.href;
+    return typeof href === 'string' ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether going from `shown` to `target` only changes the fragment ("#" alone included). */
 function isSameDocument(shown: string, target: string): boolean {
   try {
     const a = new URL(shown);
     const b = new URL(target);
     return (
-      b.hash !== '' && a.origin === b.origin && a.pathname === b.pathname && a.search === b.search
+      target.includes('#') &&
+      a.origin === b.origin &&
+      a.pathname === b.pathname &&
+      a.search === b.search
     );
   } catch {
     return false;

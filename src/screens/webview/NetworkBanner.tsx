@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { cssColor } from '@/config/color';
+import { USE_NATIVE_DRIVER } from '@/widgets/motion/nativeDriver';
 
 import { COLLAPSE_MS, CollapsibleBox } from './CollapsibleBox';
 
@@ -22,7 +23,7 @@ export function NetworkBanner({
       toValue: show ? 1 : 0,
       duration: COLLAPSE_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -18,7 +18,7 @@ export function WhatsAppButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="WhatsApp"
+      accessibilityLabel="Hubungi via WhatsApp"
       onPress={onPress}
       testID="whatsapp-button"
       style={({ pressed }) => [

@@ -1,0 +1,4 @@
+/** A launcher passes the app no start parameters. */
+export function startsLocked(): boolean {
+  return false;
+}

@@ -1,0 +1,61 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { fakeViewPlatform, renderWithPlatform } from '@tests/doubles/renderWithPlatform';
+
+import { UiHostView } from './UiHostView';
+
+// The notification queue and the dialogs' animations run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Every drawn text in the order the renderer paints it: later ones lie above earlier ones. */
+function paintOrder(root: ReactTestInstance): string[] {
+  return root
+    .findAll((node) => (node.type as unknown) === 'Text', { deep: true })
+    .map((node) => [node.props.children].flat().join(''));
+}
+
+function showHost() {
+  const view = fakeViewPlatform();
+  renderWithPlatform(<UiHostView />, view.platform);
+  return { host: view.platform.uiHost, pressBack: view.pressBack };
+}
+
+it('a back request while a dialog is open closes it without a choice', async () => {
+  const { host, pressBack } = showHost();
+  let choice: Promise<boolean | undefined> = Promise.resolve(true);
+  act(() => void (choice = host.showDialog('exit', {})));
+  expect(screen.getByText('Keluar Aplikasi?')).toBeTruthy();
+
+  let handled = false;
+  act(() => void (handled = pressBack()));
+  expect(handled).toBe(true);
+  await expect(choice).resolves.toBeUndefined();
+  expect(screen.queryByText('Keluar Aplikasi?')).toBeNull();
+  // With no dialog left, back goes on to the screen's own handling.
+  expect(pressBack()).toBe(false);
+});
+
+it('draws a notification beneath an open dialog, whichever came first', () => {
+  const { host } = showHost();
+  act(() => host.showSnackBar({ message: '🔍 Memeriksa update...', color: 0xff2563eb }));
+  act(() => void host.showDialog('download', { fileName: 'brosur.pdf', icon: 'picture_as_pdf' }));
+  act(() => host.showSnackBar({ message: '✅ kedua', color: 0xff10b981 }));
+
+  const order = paintOrder(screen.UNSAFE_root);
+  expect(order.indexOf('🔍 Memeriksa update...')).toBeGreaterThanOrEqual(0);
+  expect(order.indexOf('🔍 Memeriksa update...')).toBeLessThan(order.indexOf('Download File'));
+});
+
+it.each([
+  ['exit', {}, ['Batal', 'Keluar']],
+  ['download', { fileName: 'brosur.pdf', icon: 'picture_as_pdf' }, ['Batal', 'Buka & Download']],
+] as const)(
+  'a screen reader finds the buttons of the %s dialog by their labels',
+  (kind, props, labels) => {
+    const { host } = showHost();
+    act(() => void host.showDialog(kind, props as never));
+    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  },
+);
