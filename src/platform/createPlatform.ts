@@ -9,6 +9,7 @@ import { launcher } from './adapters/launcher';
 import { lifecycle } from './adapters/lifecycle';
 import { preferences } from './adapters/preferences';
 import { processExit } from './adapters/processExit';
+import { share } from './adapters/share';
 import { setSystemBarIcons } from './adapters/systemBarIcons';
 import { systemBack } from './adapters/systemBack';
 import { webView } from './adapters/webView';
@@ -33,6 +34,7 @@ export function createPlatform(): AppPlatform {
       processExit,
       debugLog,
       ui: uiHost,
+      share,
     },
     views: { systemBack, systemBars, uiHost },
   };

@@ -104,6 +104,8 @@ export class FakePorts implements BrowserPorts {
     Promise.resolve({ kind: 'answer', authenticated: true });
   preferencesFail = false;
   readonly capabilityQuestions: string[] = [];
+  readonly shared: string[] = [];
+  shareAnswer: (text: string) => Promise<void> = () => Promise.resolve();
 
   readonly webView = {
     createController: () => {
@@ -182,6 +184,13 @@ export class FakePorts implements BrowserPorts {
       new Promise<DialogTypes[K]['result'] | undefined>((resolve) => {
         this.dialogs.push({ kind, props, close: resolve as (result: unknown) => void });
       }),
+  };
+
+  readonly share = {
+    shareText: (text: string) => {
+      this.shared.push(text);
+      return this.shareAnswer(text);
+    },
   };
 
   /** Reports a lifecycle change to the screen, as the platform would. */

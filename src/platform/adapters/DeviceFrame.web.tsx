@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '@/config/color';
 import type { SystemBarsStore } from '@/ui/SystemBarsStore';
 
+import { PreviewShareSheet } from './PreviewShareSheet.web';
 import { requestSystemBack } from './systemBack.web';
 
 const PHONE = { width: 412, height: 915 };
@@ -30,7 +31,10 @@ export function DeviceFrame({
         <View style={[styles.statusBar, { backgroundColor: cssColor(style.statusBarColor) }]}>
           <Text style={[styles.clock, { color: icons }]}>09:41</Text>
         </View>
-        <View style={styles.app}>{children}</View>
+        <View style={styles.app}>
+          {children}
+          <PreviewShareSheet />
+        </View>
         <View
           style={[styles.navigationBar, { backgroundColor: cssColor(style.navigationBarColor) }]}
         >
