@@ -18,7 +18,7 @@ export function newBookmark(url: string, title: string): Bookmark {
 
 /** Exact text comparison: no trimming, no case folding, no URL normalisation. */
 export function isBookmarked(bookmarks: readonly Bookmark[], url: string): boolean {
-  return bookmarks.some((bookmark) => bookmark.url === url);
+  return typeof url === 'string' && bookmarks.some((bookmark) => bookmark.url === url);
 }
 
 export type DecodedBookmarks =
