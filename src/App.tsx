@@ -28,12 +28,13 @@ export function SchoolApp({
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <PlatformContext.Provider value={platform.views}>
-            <BottomSheetModalProvider>
-              <DeviceFrame systemBars={platform.views.systemBars}>
+            <DeviceFrame systemBars={platform.views.systemBars}>
+              {/* Inside the frame, so that in the preview sheets rise within the phone. */}
+              <BottomSheetModalProvider>
                 <SplashScreen next={() => <WebViewScreen deps={deps} />} />
                 <UiHostView />
-              </DeviceFrame>
-            </BottomSheetModalProvider>
+              </BottomSheetModalProvider>
+            </DeviceFrame>
           </PlatformContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>

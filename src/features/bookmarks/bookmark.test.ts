@@ -21,8 +21,8 @@ describe('the stored form', () => {
     ['a record without url', '[{"title":"t"}]', 1],
     ['an empty object', '[{}]', 1],
   ])('reads %s', (_, text, length) => {
-    expect(decodeBookmarks(text)).toEqual({ kind: 'ok', bookmarks: expect.any(Array) });
-    expect((decodeBookmarks(text) as { bookmarks: unknown[] }).bookmarks).toHaveLength(length);
+    const decoded = decodeBookmarks(text);
+    expect(decoded.kind === 'ok' && decoded.bookmarks.length).toBe(length);
   });
 
   it.each([

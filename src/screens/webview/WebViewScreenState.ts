@@ -59,7 +59,7 @@ export class WebViewScreenState
   readonly _isBookmarksSheetOpen: boolean = false;
 
   private readonly ports: BrowserPorts;
-  private readonly settings: AppSettings;
+  readonly settings: AppSettings;
   private readonly context: BrowserScreenContext;
   private readonly lock: BiometricLock;
   private readonly bookmarks: BookmarkStore;
