@@ -1,10 +1,11 @@
-import { useCallback, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   useAnimatedStyle,
   useSharedValue,
+  withDelay,
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -21,6 +22,7 @@ const FLING_VELOCITY = 700;
 const SLIDE_OUT_MS = 200;
 const SLIDE_BACK_MS = 200;
 const CLOSE_UP_MS = 300;
+const PRESS_AFTER_DRAG_MS = 150;
 
 /**
  * A row that a drag from the end edge towards the start edge deletes: it uncovers a red field
@@ -40,53 +42,48 @@ export function SwipeToDelete({
   const height = useSharedValue(0);
   const offset = useSharedValue(0);
   const closing = useSharedValue(-1);
-  const dragged = useRef(false);
-  const markDragged = useCallback(() => {
-    dragged.current = true;
-  }, []);
-  // The press of a drag's release may come just before or just after the gesture ends.
-  const releaseDrag = useCallback(() => {
-    setTimeout(() => (dragged.current = false), 100);
-  }, []);
-  const wasDragged = useCallback(() => dragged.current, []);
+  // 1 from a drag's start until shortly after its end: the press of the release may come just
+  // before or just after the gesture ends.
+  const dragging = useSharedValue(0);
+  const wasDragged = useCallback(() => dragging.get() > 0, [dragging]);
 
   const pan = Gesture.Pan()
     .activeOffsetX(-10)
     .failOffsetX(10)
     .failOffsetY([-10, 10])
     .onStart(() => {
-      scheduleOnRN(markDragged);
+      dragging.set(1);
     })
     .onFinalize(() => {
-      scheduleOnRN(releaseDrag);
+      dragging.set(withDelay(PRESS_AFTER_DRAG_MS, withTiming(0, { duration: 0 })));
     })
     .onUpdate((event) => {
-      offset.value = Math.min(0, event.translationX);
+      offset.set(Math.min(0, event.translationX));
     })
     .onEnd((event) => {
-      const far = -offset.value > width.value * DISMISS_FRACTION;
+      const far = -offset.get() > width.get() * DISMISS_FRACTION;
       const flung = event.velocityX < -FLING_VELOCITY;
       if (!far && !flung) {
-        offset.value = withTiming(0, { duration: SLIDE_BACK_MS });
+        offset.set(withTiming(0, { duration: SLIDE_BACK_MS }));
         return;
       }
-      offset.value = withTiming(-width.value, { duration: SLIDE_OUT_MS }, (out) => {
-        if (!out) return;
-        closing.value = 1;
-        closing.value = withTiming(
-          0,
-          { duration: CLOSE_UP_MS, easing: Easing.linear },
-          (closed) => {
-            if (closed) scheduleOnRN(onDeleted);
-          },
-        );
-      });
+      offset.set(
+        withTiming(-width.get(), { duration: SLIDE_OUT_MS }, (out) => {
+          if (!out) return;
+          closing.set(1);
+          closing.set(
+            withTiming(0, { duration: CLOSE_UP_MS, easing: Easing.linear }, (closed) => {
+              if (closed) scheduleOnRN(onDeleted);
+            }),
+          );
+        }),
+      );
     });
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      width.value = event.nativeEvent.layout.width;
-      if (closing.value < 0) height.value = event.nativeEvent.layout.height;
+      width.set(event.nativeEvent.layout.width);
+      if (closing.get() < 0) height.set(event.nativeEvent.layout.height);
     },
     [width, height, closing],
   );

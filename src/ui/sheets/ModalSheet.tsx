@@ -38,13 +38,11 @@ export function ModalSheet({ heightFraction, onClose, children, testID }: ModalS
   const close = useCallback(() => ref.current?.dismiss(), []);
 
   const closed = useRef(false);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
   const onDismiss = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    onCloseRef.current();
-  }, []);
+    onClose();
+  }, [onClose]);
 
   useEffect(() => {
     ref.current?.present();
