@@ -55,6 +55,7 @@ export function BottomNavBar({
       />
       <NavButton
         icon={saved ? 'bookmark' : 'bookmark_border'}
+        iconVariant={saved ? 'regular' : 'rounded'}
         position={3}
         label="Simpan"
         onTap={tap}

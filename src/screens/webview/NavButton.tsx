@@ -19,6 +19,8 @@ const UNDERLINE_WIDTH = 16;
 
 export interface NavButtonProps {
   readonly icon: MaterialIconName;
+  /** The rounded font draws outlines only; a filled glyph comes from the regular set. */
+  readonly iconVariant?: 'rounded' | 'regular';
   readonly position: number;
   readonly label: string;
   /** Absent while disabled: a disabled button gets no tap action at all. */
@@ -32,6 +34,7 @@ export interface NavButtonProps {
 /** One bar button; a plain tap only, no ripple, no long press. */
 export const NavButton = memo(function NavButton({
   icon,
+  iconVariant = 'rounded',
   position,
   label,
   onTap,
@@ -67,7 +70,7 @@ export const NavButton = memo(function NavButton({
         <Animated.View style={{ transform: [{ scale }] }}>
           <MaterialIcon
             name={icon}
-            variant="rounded"
+            variant={iconVariant}
             size={look.iconSize}
             color={cssColor(look.iconColor)}
           />
