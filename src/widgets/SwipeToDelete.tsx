@@ -48,6 +48,7 @@ export function SwipeToDelete({
   const wasDragged = useCallback(() => dragging.get() > 0, [dragging]);
 
   const pan = Gesture.Pan()
+    .withTestId(testID ?? '')
     .activeOffsetX(-10)
     .failOffsetX(10)
     .failOffsetY([-10, 10])

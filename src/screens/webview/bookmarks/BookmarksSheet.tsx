@@ -83,11 +83,21 @@ function BookmarkRow({ state, record }: { state: WebViewScreenState; record: Boo
             <MaterialIcon name="public" size={20} color={cssColor(palette.blue)} />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            <Text
+              style={styles.title}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="bookmark-title"
+            >
               {record.title ?? 'Halaman'}
             </Text>
             {url !== undefined && (
-              <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+              <Text
+                style={styles.subtitle}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                testID="bookmark-subtitle"
+              >
                 {bookmarkSubtitle(url, base)}
               </Text>
             )}
