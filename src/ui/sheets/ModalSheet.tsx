@@ -114,23 +114,26 @@ export function ModalSheet({ heightFraction, onClose, children, testID }: ModalS
           testID={testID && `${testID}-scrim`}
         />
       </Animated.View>
-      <GestureDetector gesture={drag}>
-        <Animated.View
-          style={[styles.panel, { height: `${heightFraction * 100}%` }, panel]}
-          onLayout={onLayout}
-          accessibilityViewIsModal
-          testID={testID}
-        >
-          <ModalSheetCloseContext.Provider value={close}>
-            {children}
-          </ModalSheetCloseContext.Provider>
-        </Animated.View>
-      </GestureDetector>
+      {/* A still slot measures the height; the panel inside it moves. */}
+      <View
+        style={[styles.slot, { height: `${heightFraction * 100}%` }]}
+        onLayout={onLayout}
+        pointerEvents="box-none"
+      >
+        <GestureDetector gesture={drag}>
+          <Animated.View style={[styles.panel, panel]} accessibilityViewIsModal testID={testID}>
+            <ModalSheetCloseContext.Provider value={close}>
+              {children}
+            </ModalSheetCloseContext.Provider>
+          </Animated.View>
+        </GestureDetector>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  slot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  panel: { flex: 1 },
 });
