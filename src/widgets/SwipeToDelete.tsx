@@ -1,14 +1,6 @@
-import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { cssColor } from '@/config/color';
 import { materialSwatches } from '@/config/palette';
@@ -22,90 +14,118 @@ const FLING_VELOCITY = 700;
 const SLIDE_OUT_MS = 200;
 const SLIDE_BACK_MS = 200;
 const CLOSE_UP_MS = 300;
-const PRESS_AFTER_DRAG_MS = 150;
+/** A tap moves less than this (px); a drag towards the start edge starts past it. */
+const TOUCH_SLOP = 10;
 
 /**
  * A row that a drag from the end edge towards the start edge deletes: it uncovers a red field
  * with a delete icon, slides out, its space closes up, and then `onDeleted` runs. A drag the
- * other way does not move it; vertical drags are left to the list.
+ * other way does not move it; vertical drags are left to the list. A tap that is no drag, or a
+ * screen reader's activation, runs `onTap`.
  */
 export function SwipeToDelete({
   onDeleted,
+  onTap,
   children,
   testID,
 }: {
   onDeleted: () => void;
-  children: (wasDragged: () => boolean) => ReactNode;
+  /** Absent: the row is not a button. */
+  onTap?: () => void;
+  children: ReactNode;
   testID?: string;
 }) {
-  const width = useSharedValue(0);
-  const height = useSharedValue(0);
-  const offset = useSharedValue(0);
-  const closing = useSharedValue(-1);
-  // 1 from a drag's start until shortly after its end: the press of the release may come just
-  // before or just after the gesture ends.
-  const dragging = useSharedValue(0);
-  const wasDragged = useCallback(() => dragging.get() > 0, [dragging]);
+  const [offset] = useState(() => new Animated.Value(0));
+  const [space] = useState(() => new Animated.Value(0));
+  // Read by the gesture's callbacks, which keep the values of the render that made them.
+  const size = useRef({ width: 0, height: 0 });
+  const [closingUp, setClosingUp] = useState(false);
 
-  const pan = Gesture.Pan()
-    .withTestId(testID ?? '')
-    .activeOffsetX(-10)
-    .failOffsetX(10)
-    .failOffsetY([-10, 10])
-    .onStart(() => {
-      dragging.set(1);
-    })
-    .onFinalize(() => {
-      dragging.set(withDelay(PRESS_AFTER_DRAG_MS, withTiming(0, { duration: 0 })));
-    })
-    .onUpdate((event) => {
-      offset.set(Math.min(0, event.translationX));
-    })
-    .onEnd((event) => {
-      const far = -offset.get() > width.get() * DISMISS_FRACTION;
-      const flung = event.velocityX < -FLING_VELOCITY;
-      if (!far && !flung) {
-        offset.set(withTiming(0, { duration: SLIDE_BACK_MS }));
-        return;
-      }
-      offset.set(
-        withTiming(-width.get(), { duration: SLIDE_OUT_MS }, (out) => {
-          if (!out) return;
-          closing.set(1);
-          closing.set(
-            withTiming(0, { duration: CLOSE_UP_MS, easing: Easing.linear }, (closed) => {
-              if (closed) scheduleOnRN(onDeleted);
-            }),
-          );
-        }),
-      );
+  const slideBack = () =>
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_BACK_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    }).start();
+
+  const slideOut = () =>
+    Animated.timing(offset, {
+      toValue: -size.current.width,
+      duration: SLIDE_OUT_MS,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      space.setValue(size.current.height);
+      setClosingUp(true);
+      // Height is layout, which the native driver cannot animate.
+      Animated.timing(space, {
+        toValue: 0,
+        duration: CLOSE_UP_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start((end) => {
+        if (end.finished) onDeleted();
+      });
     });
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      width.set(event.nativeEvent.layout.width);
-      if (closing.get() < 0) height.set(event.nativeEvent.layout.height);
-    },
-    [width, height, closing],
-  );
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .withTestId(testID ?? '')
+    .activeOffsetX(-TOUCH_SLOP)
+    .failOffsetX(TOUCH_SLOP)
+    .failOffsetY([-TOUCH_SLOP, TOUCH_SLOP])
+    .onUpdate((event) => offset.setValue(Math.min(0, event.translationX)))
+    .onEnd((event) => {
+      // eslint-disable-next-line react-hooks/refs -- gesture callbacks run on touches, not in render
+      const far = -event.translationX > size.current.width * DISMISS_FRACTION;
+      const flung = event.velocityX < -FLING_VELOCITY;
+      if (event.translationX < 0 && (far || flung)) slideOut();
+      else slideBack();
+    });
 
-  const frame = useAnimatedStyle(() =>
-    closing.value < 0 ? {} : { height: height.value * closing.value },
-  );
-  const row = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
-  const field = useAnimatedStyle(() => ({ opacity: offset.value < 0 ? 1 : 0 }));
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .enabled(onTap !== undefined)
+    .maxDistance(TOUCH_SLOP)
+    .onEnd((_event, success) => {
+      if (success) onTap?.();
+    });
+
+  const fieldOpacity = offset.interpolate({
+    inputRange: [-1, 0],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
 
   return (
-    <Animated.View style={[styles.frame, frame]} onLayout={onLayout} testID={testID}>
-      <Animated.View style={[styles.field, field]} pointerEvents="none">
+    <Animated.View
+      style={[styles.frame, closingUp && { height: space }]}
+      onLayout={(event) => {
+        if (!closingUp) size.current = event.nativeEvent.layout;
+      }}
+      testID={testID}
+    >
+      <Animated.View style={[styles.field, { opacity: fieldOpacity }]} pointerEvents="none">
         <MaterialIcon name="delete" color="#FFFFFF" />
       </Animated.View>
-      <GestureDetector gesture={pan}>
-        <Animated.View style={row}>{children(wasDragged)}</Animated.View>
+      <GestureDetector gesture={Gesture.Race(pan, tap)}>
+        <Animated.View
+          style={{ transform: [{ translateX: offset }] }}
+          accessible
+          accessibilityRole={onTap ? 'button' : undefined}
+          accessibilityActions={onTap ? ACTIVATE : undefined}
+          onAccessibilityAction={onTap}
+        >
+          {children}
+        </Animated.View>
       </GestureDetector>
     </Animated.View>
   );
 }
+
+const ACTIVATE = [{ name: 'activate' as const }];
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },

@@ -1,14 +1,6 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { FlatList, Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { useViewPlatform } from '../PlatformContext';
 import { ModalSheetCloseContext } from './modalSheetClose';
@@ -28,13 +20,14 @@ export interface ModalSheetProps {
 }
 
 /** Material's motion for a sheet: it enters decelerating, leaves accelerating. */
-const ENTER_MS = 250;
-const EXIT_MS = 200;
+const ENTER = { duration: 250, easing: Easing.out(Easing.cubic) };
+const EXIT = { duration: 200, easing: Easing.in(Easing.cubic) };
 /** Material's scrim: black at 32 %. */
 const SCRIM_OPACITY = 0.32;
-/** A release past half the sheet's height, or a downward fling, closes it. */
+/** A release past half the sheet's height, or a downward fling (px/s), closes it. */
 const CLOSE_FRACTION = 0.5;
 const FLING_VELOCITY = 700;
+/** Until its height is known the panel waits this far below the frame, out of sight. */
 const UNMEASURED_OFFSET = 10_000;
 
 /**
@@ -48,65 +41,61 @@ const UNMEASURED_OFFSET = 10_000;
 export function ModalSheet({ heightFraction, onClose, children, testID }: ModalSheetProps) {
   const { systemBack } = useViewPlatform();
   // 1 while fully hidden below the frame's bottom edge, 0 while fully up.
-  const hidden = useSharedValue(1);
-  const height = useSharedValue(0);
-  const closing = useSharedValue(false);
+  const [hidden] = useState(() => new Animated.Value(1));
+  const [height] = useState(() => new Animated.Value(UNMEASURED_OFFSET));
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const [closing, setClosing] = useState(false);
+  const close = () => setClosing(true);
 
-  const finish = useCallback(() => onClose(), [onClose]);
-  const close = useCallback(() => {
-    if (closing.get()) return;
-    closing.set(true);
-    hidden.set(
-      withTiming(1, { duration: EXIT_MS, easing: Easing.in(Easing.cubic) }, (done) => {
-        if (done) scheduleOnRN(finish);
-      }),
-    );
-  }, [closing, hidden, finish]);
+  useEffect(() => {
+    if (sheetHeight === 0 || closing) return undefined;
+    height.setValue(sheetHeight);
+    const enter = Animated.timing(hidden, { toValue: 0, ...ENTER, useNativeDriver: true });
+    enter.start();
+    return () => enter.stop();
+  }, [sheetHeight, closing, hidden, height]);
+
+  useEffect(() => {
+    if (!closing) return undefined;
+    const exit = Animated.timing(hidden, { toValue: 1, ...EXIT, useNativeDriver: true });
+    exit.start(({ finished }) => {
+      if (finished) onClose();
+    });
+    return () => exit.stop();
+  }, [closing, hidden, onClose]);
 
   useEffect(
     () =>
       systemBack.subscribe(() => {
-        close();
+        setClosing(true);
         return true;
       }),
-    [systemBack, close],
-  );
-
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      height.set(event.nativeEvent.layout.height);
-      if (!closing.get()) {
-        hidden.set(withTiming(0, { duration: ENTER_MS, easing: Easing.out(Easing.cubic) }));
-      }
-    },
-    [closing, height, hidden],
+    [systemBack],
   );
 
   const drag = Gesture.Pan()
+    .runOnJS(true)
     .activeOffsetY(10)
     .failOffsetY(-10)
     .onUpdate((event) => {
-      if (height.get() > 0) hidden.set(Math.max(0, event.translationY) / height.get());
+      if (sheetHeight > 0) hidden.setValue(Math.max(0, event.translationY) / sheetHeight);
     })
     .onEnd((event) => {
-      if (hidden.get() > CLOSE_FRACTION || event.velocityY > FLING_VELOCITY) {
-        scheduleOnRN(close);
-      } else {
-        hidden.set(withTiming(0, { duration: ENTER_MS, easing: Easing.out(Easing.cubic) }));
-      }
+      const far = sheetHeight > 0 && event.translationY / sheetHeight > CLOSE_FRACTION;
+      if (far || event.velocityY > FLING_VELOCITY) setClosing(true);
+      else Animated.timing(hidden, { toValue: 0, ...ENTER, useNativeDriver: true }).start();
     });
 
-  const scrim = useAnimatedStyle(() => ({
-    opacity: interpolate(hidden.get(), [0, 1], [SCRIM_OPACITY, 0]),
-  }));
-  // Until its height is known the panel waits far below the frame, out of sight.
-  const panel = useAnimatedStyle(() => ({
-    transform: [{ translateY: height.get() > 0 ? hidden.get() * height.get() : UNMEASURED_OFFSET }],
-  }));
+  const scrimOpacity = hidden.interpolate({
+    inputRange: [0, 1],
+    outputRange: [SCRIM_OPACITY, 0],
+    extrapolate: 'clamp',
+  });
+  const translateY = Animated.multiply(hidden, height);
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[styles.scrim, scrim]}>
+      <Animated.View style={[styles.scrim, { opacity: scrimOpacity }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
@@ -117,11 +106,15 @@ export function ModalSheet({ heightFraction, onClose, children, testID }: ModalS
       {/* A still slot measures the height; the panel inside it moves. */}
       <View
         style={[styles.slot, { height: `${heightFraction * 100}%` }]}
-        onLayout={onLayout}
+        onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
         pointerEvents="box-none"
       >
         <GestureDetector gesture={drag}>
-          <Animated.View style={[styles.panel, panel]} accessibilityViewIsModal testID={testID}>
+          <Animated.View
+            style={[styles.panel, { transform: [{ translateY }] }]}
+            accessibilityViewIsModal
+            testID={testID}
+          >
             <ModalSheetCloseContext.Provider value={close}>
               {children}
             </ModalSheetCloseContext.Provider>

@@ -41,6 +41,15 @@ async function openSheet(stored: string) {
   return { ports, state, view, rows };
 }
 
+/** A tap, as a screen reader's activation: the row's tap is a gesture, not a pressable. */
+function activate(title: string) {
+  const row = screen.getAllByTestId('bookmark-row').find((r) => within(r).queryByText(title))!;
+  const content = within(row).UNSAFE_getByProps({ accessible: true });
+  fireEvent(content, 'accessibilityAction', {
+    nativeEvent: { actionName: 'activate' },
+  });
+}
+
 const record = (url: string, title: string) => ({ url, title });
 const list = (...records: object[]) => JSON.stringify(records);
 
@@ -74,7 +83,7 @@ describe('the bookmarks sheet', () => {
 
   it('a tap closes the sheet, then loads the page; the bar selection stays', async () => {
     const { ports, state } = await openSheet(list(record(`${BASE}#guru`, 'Guru')));
-    fireEvent.press(screen.getByText('Guru'));
+    activate('Guru');
     await settle();
     expect(screen.queryByTestId('bookmarks-sheet')).toBeNull();
     expect(state._isBookmarksSheetOpen).toBe(false);
@@ -85,7 +94,7 @@ describe('the bookmarks sheet', () => {
   it('a record without url goes nowhere when tapped', async () => {
     const { ports } = await openSheet(list({ title: 'Tanpa alamat' }));
     const calls = ports.controller.calls.length;
-    fireEvent.press(screen.getByText('Tanpa alamat'));
+    activate('Tanpa alamat');
     expect(ports.controller.calls).toHaveLength(calls);
     expect(screen.getByTestId('bookmarks-sheet')).toBeTruthy();
   });

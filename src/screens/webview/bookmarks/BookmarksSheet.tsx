@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '@/config/color';
 import { palette, white } from '@/config/palette';
@@ -66,44 +66,39 @@ function BookmarkRow({ state, record }: { state: WebViewScreenState; record: Boo
   const { url } = record;
   const onDeleted = useCallback(() => void state._removeBookmark(record), [state, record]);
   return (
-    <SwipeToDelete onDeleted={onDeleted} testID="bookmark-row">
-      {(wasDragged) => (
-        <Pressable
-          accessibilityRole="button"
-          // A record without "url" has nowhere to go: it is listed, and can be swiped away.
-          disabled={url === undefined}
-          onPress={() => {
-            if (url === undefined || wasDragged()) return;
-            close();
-            state._openBookmark(url);
-          }}
-          style={styles.row}
-        >
-          <View style={styles.badge}>
-            <MaterialIcon name="public" size={20} color={cssColor(palette.blue)} />
-          </View>
-          <View style={styles.texts}>
+    <SwipeToDelete
+      onDeleted={onDeleted}
+      // A record without "url" has nowhere to go: it is listed, and can be swiped away.
+      onTap={
+        url === undefined
+          ? undefined
+          : () => {
+              close();
+              state._openBookmark(url);
+            }
+      }
+      testID="bookmark-row"
+    >
+      <View style={styles.row}>
+        <View style={styles.badge}>
+          <MaterialIcon name="public" size={20} color={cssColor(palette.blue)} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="bookmark-title">
+            {record.title ?? 'Halaman'}
+          </Text>
+          {url !== undefined && (
             <Text
-              style={styles.title}
+              style={styles.subtitle}
               numberOfLines={1}
               ellipsizeMode="tail"
-              testID="bookmark-title"
+              testID="bookmark-subtitle"
             >
-              {record.title ?? 'Halaman'}
+              {bookmarkSubtitle(url, base)}
             </Text>
-            {url !== undefined && (
-              <Text
-                style={styles.subtitle}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                testID="bookmark-subtitle"
-              >
-                {bookmarkSubtitle(url, base)}
-              </Text>
-            )}
-          </View>
-        </Pressable>
-      )}
+          )}
+        </View>
+      </View>
     </SwipeToDelete>
   );
 }
