@@ -77,8 +77,8 @@ export function SwipeToDelete({
     .failOffsetX(TOUCH_SLOP)
     .failOffsetY([-TOUCH_SLOP, TOUCH_SLOP])
     .onUpdate((event) => offset.setValue(Math.min(0, event.translationX)))
+    // eslint-disable-next-line react-hooks/refs -- gesture callbacks run on touches, not in render
     .onEnd((event) => {
-      // eslint-disable-next-line react-hooks/refs -- gesture callbacks run on touches, not in render
       const far = -event.translationX > size.current.width * DISMISS_FRACTION;
       const flung = event.velocityX < -FLING_VELOCITY;
       if (event.translationX < 0 && (far || flung)) slideOut();
