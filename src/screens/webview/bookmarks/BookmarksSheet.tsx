@@ -29,12 +29,8 @@ function BookmarksSheet({ state }: { state: WebViewScreenState }) {
       <View style={styles.panel}>
         <View style={styles.handle} />
         <View style={styles.header}>
-          <MaterialIcon
-            name="bookmark"
-            variant="rounded"
-            size={24}
-            color={cssColor(palette.amber)}
-          />
+          {/* Filled: the rounded font draws outlines only. */}
+          <MaterialIcon name="bookmark" size={24} color={cssColor(palette.amber)} />
           <Text style={styles.heading}>Bookmark Tersimpan</Text>
           <Text style={styles.count} testID="bookmarks-count">
             {bookmarks.length}
