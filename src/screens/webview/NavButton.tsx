@@ -67,7 +67,13 @@ export const NavButton = memo(function NavButton({
         <Animated.View style={[styles.background, { opacity: tint }]} pointerEvents="none">
           <LinearGradient colors={TINT} {...LEFT_TO_RIGHT} style={StyleSheet.absoluteFill} />
         </Animated.View>
-        <Animated.View style={{ transform: [{ scale }] }}>
+        {/* A box of the icon's size: the two icon fonts' glyphs sit at different heights. */}
+        <Animated.View
+          style={[
+            styles.icon,
+            { width: look.iconSize, height: look.iconSize, transform: [{ scale }] },
+          ]}
+        >
           <MaterialIcon
             name={icon}
             variant={iconVariant}
@@ -117,6 +123,7 @@ function useTiming(
 const styles = StyleSheet.create({
   button: { alignItems: 'center', paddingVertical: 6, borderRadius: 16, overflow: 'hidden' },
   background: { ...StyleSheet.absoluteFill, borderRadius: 16 },
+  icon: { alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 3, fontSize: 9.5 },
   underline: {
     marginTop: 3,
