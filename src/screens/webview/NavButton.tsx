@@ -90,9 +90,8 @@ export const NavButton = memo(function NavButton({
           style={[styles.underline, { transform: [{ scaleX: underline }] }]}
           testID={`nav-underline-${position}`}
         >
-          {selected && (
-            <LinearGradient colors={ACCENT} {...LEFT_TO_RIGHT} style={StyleSheet.absoluteFill} />
-          )}
+          {/* Always filled: a deselected underline shrinks away in the gradient it had. */}
+          <LinearGradient colors={ACCENT} {...LEFT_TO_RIGHT} style={StyleSheet.absoluteFill} />
         </Animated.View>
       </Animated.View>
     </Pressable>
