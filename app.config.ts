@@ -9,6 +9,7 @@ import { palette } from './src/config/palette';
 import { cssColor } from './src/config/color';
 
 const NAVY = cssColor(palette.navy);
+const settings = parseBuildSettings(process.env);
 
 /** 1.2.0 becomes 10200: grows with every release as long as minor and patch stay below 100. */
 function versionCode(version: string): number {
@@ -26,6 +27,8 @@ const PERMISSIONS = [
 
 /** Added by the template or by libraries, unused by this app; removed at manifest merge. */
 const BLOCKED_PERMISSIONS = [
+  // NetInfo reads Wi-Fi details and on/off only when granted; the type it reports needs none of it.
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -63,9 +66,11 @@ const config: ExpoConfig = {
     './plugins/withPortraitOrientation',
     ['./plugins/withLaunchWindowColor', { color: NAVY }],
     './plugins/withReleaseSigning',
+    ['./plugins/withSchoolSiteLinks', { siteBaseUrl: settings.siteBaseUrl }],
+    './plugins/withBackupRules',
   ],
   extra: {
-    settings: parseBuildSettings(process.env),
+    settings,
   },
 };
 

@@ -2,6 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,13 +29,14 @@ export function SchoolApp({
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <PlatformContext.Provider value={platform.views}>
-            <DeviceFrame systemBars={platform.views.systemBars}>
-              {/* Inside the frame, so that in the preview sheets rise within the phone. */}
-              <BottomSheetModalProvider>
-                <SplashScreen next={() => <WebViewScreen deps={deps} />} />
-                <UiHostView />
-              </BottomSheetModalProvider>
-            </DeviceFrame>
+            <BottomSheetModalProvider>
+              <DeviceFrame systemBars={platform.views.systemBars}>
+                <KeyboardProvider>
+                  <SplashScreen next={() => <WebViewScreen deps={deps} />} />
+                  <UiHostView />
+                </KeyboardProvider>
+              </DeviceFrame>
+            </BottomSheetModalProvider>
           </PlatformContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>

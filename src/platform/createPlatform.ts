@@ -4,11 +4,14 @@ import { UiHostStore } from '@/ui/UiHostStore';
 import type { ViewPlatform } from '@/ui/PlatformContext';
 
 import { biometric } from './adapters/biometric';
+import { connectivity } from './adapters/connectivity';
 import { debugLog } from './adapters/debugLog';
+import { createIncomingLinks } from './adapters/incomingLinks';
 import { launcher } from './adapters/launcher';
 import { lifecycle } from './adapters/lifecycle';
 import { preferences } from './adapters/preferences';
 import { processExit } from './adapters/processExit';
+import { recentsThumbnail } from './adapters/recentsThumbnail';
 import { share } from './adapters/share';
 import { setSystemBarIcons } from './adapters/systemBarIcons';
 import { systemBack } from './adapters/systemBack';
@@ -27,10 +30,14 @@ export function createPlatform(): AppPlatform {
     ports: {
       webView,
       launcher,
+      // Created with the platform so that a link tapped during the splash is not lost.
+      incomingLinks: createIncomingLinks(),
       lifecycle,
       systemChrome: systemBars,
       preferences,
       biometric,
+      recentsThumbnail,
+      connectivity,
       processExit,
       debugLog,
       ui: uiHost,

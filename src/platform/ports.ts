@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { AppSettings } from '@/config/appSettings';
 import type { AuthOutcome } from '@/features/biometric/authOutcome';
+import type { ConnectionKind } from '@/features/connectivity/onlineTest';
 import type { FileIconName } from '@/features/downloads/downloadFile';
 
 /** What the web view asks before it opens a URL; the answer must be given at once. */
@@ -13,6 +14,8 @@ export interface NavigationDelegate {
   onPageFinished(url: string): void;
   onWebResourceError(error: { description: string }): void;
   onNavigationRequest(request: { url: string }): NavigationDecision;
+  /** A response the web view cannot show; it never downloads one itself. */
+  onDownloadRequest(request: { url: string }): void;
 }
 
 export interface WebViewSurfaceProps {
@@ -48,6 +51,14 @@ export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
   /** Opens the URL in another app, never inside this one. */
   openExternal(url: string): Promise<void>;
+}
+
+/** Addresses the system hands to the app: a tapped link that opened it, or one while it runs. */
+export interface IncomingLinks {
+  /** The address the app was opened with, or null; asked once, when the first page is chosen. */
+  initialUrl(): string | null;
+  /** Each address handed over after that. */
+  subscribe(listener: (url: string) => void): () => void;
 }
 
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
@@ -100,6 +111,22 @@ export interface BiometricService {
   authenticate(request: AuthRequest): Promise<AuthOutcome>;
 }
 
+export interface ConnectivityReport {
+  readonly kinds: readonly ConnectionKind[];
+  /**
+   * False while the monitor is still telling what it knew before the subscription (an answer like
+   * the query's); true for every later report.
+   */
+  readonly isChange: boolean;
+}
+
+export interface ConnectivityMonitor {
+  /** The current connection kinds, asked once. */
+  checkConnectivity(): Promise<readonly ConnectionKind[]>;
+  /** Reports on the UI thread, until the returned function cancels the subscription. */
+  subscribe(listener: (report: ConnectivityReport) => void): () => void;
+}
+
 export interface ProcessExit {
   /** Ends the process; where the platform cannot, leaves the app as the platform would. */
   exit(status: number): void;
@@ -127,6 +154,12 @@ export interface DialogTypes {
 
 export type DialogKind = keyof DialogTypes;
 
+/**
+ * Who a dialog speaks for: the page (its links asked for it) or the app itself. The lock closes
+ * the page's dialogs; the app's own keep their place.
+ */
+export type DialogOrigin = 'page' | 'app';
+
 /** The surfaces above the screen, fulfilled by the view layer. */
 export interface UiHost {
   showSnackBar(request: SnackBarRequest): void;
@@ -134,17 +167,28 @@ export interface UiHost {
   showDialog<K extends DialogKind>(
     kind: K,
     props: DialogTypes[K]['props'],
+    origin?: DialogOrigin,
   ): Promise<DialogTypes[K]['result'] | undefined>;
+  /** Closes every open dialog of that origin as dismissed. */
+  dismissDialogs(origin: DialogOrigin): void;
+}
+
+/** Keeps the app's window out of the recent-apps thumbnail. */
+export interface RecentsThumbnail {
+  setHidden(hidden: boolean): void;
 }
 
 /** Everything the browser screen reaches the platform through. */
 export interface BrowserPorts {
   webView: WebViewFactory;
   launcher: UrlLauncher;
+  incomingLinks: IncomingLinks;
   lifecycle: AppLifecycle;
   systemChrome: SystemChrome;
   preferences: Preferences;
   biometric: BiometricService;
+  recentsThumbnail: RecentsThumbnail;
+  connectivity: ConnectivityMonitor;
   processExit: ProcessExit;
   debugLog: DebugLog;
   ui: UiHost;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ConnectionKind } from '@/features/connectivity/onlineTest';
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 import { fakeViewPlatform, renderWithPlatform } from '@tests/doubles/renderWithPlatform';
 
@@ -18,8 +19,9 @@ jest.mock('@/widgets/ShimmerLoading', () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function showScreen(lockOn: boolean) {
+async function showScreen(lockOn: boolean, connection: readonly ConnectionKind[] = ['wifi']) {
   const ports = new FakePorts();
+  ports.connectivityAnswer = () => Promise.resolve(connection);
   ports.stored.set('biometric_lock', lockOn);
   ports.authAnswer = () => new Promise(() => undefined);
   const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
@@ -100,5 +102,37 @@ describe('the search panel', () => {
       <SearchPanel open={false} controller={new TextEditingController()} resultCount={3} />,
     );
     expect(screen.queryByTestId('search-field')).toBeNull();
+  });
+});
+
+describe('offline', () => {
+  it('covers the web view with the panel under the red banner, and uncovers it again', async () => {
+    const { ports, change } = await showScreen(false);
+    act(() => ports.reportConnectivity(['none']));
+    expect(screen.getByText('Tidak Ada Koneksi Internet')).toBeTruthy();
+    expect(screen.getByText('📴 Tidak ada koneksi internet')).toBeTruthy();
+    expect(screen.queryByTestId('shimmer-loading')).toBeNull();
+    expect(ports.controller.surfaceCovered).toBe(true);
+    change({ _isOnline: true });
+    expect(screen.queryByTestId('no-internet')).toBeNull();
+    expect(ports.controller.surfaceCovered).toBe(false);
+    // Kept mounted under the panel, so the page and its history survive.
+    expect(ports.controller.surfaceMounts).toBe(1);
+  });
+
+  it('"Coba Lagi" reloads at once and asks again, every time it is pressed', async () => {
+    const { ports } = await showScreen(false, ['none']);
+    const answers = () => ports.order.filter((step) => step === 'connectivity.checkConnectivity');
+    ports.connectivityAnswer = () => new Promise(() => undefined);
+    for (let press = 1; press <= 3; press += 1) {
+      fireEvent.press(screen.getByText('Coba Lagi'));
+      expect(ports.controller.calls.filter((call) => call === 'reload')).toHaveLength(press);
+      expect(answers()).toHaveLength(1 + press);
+    }
+    ports.connectivityAnswer = () => Promise.resolve(['none']);
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await act(flushPromises);
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    expect(screen.queryByText('📴 Tidak ada koneksi internet')).toBeNull();
   });
 });

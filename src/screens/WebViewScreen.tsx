@@ -1,11 +1,13 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/config/color';
 import { palette } from '@/config/palette';
 import type { BrowserScreenDeps } from '@/platform/ports';
 import { useBackInterceptor } from '@/ui/useBackInterceptor';
+import { NoInternetWidget } from '@/widgets/NoInternetWidget';
 
 import { useScreenField } from './useScreenFields';
 import { BookmarksSheetHost } from './webview/bookmarks/BookmarksSheet';
@@ -39,6 +41,7 @@ export function WebViewScreen({ deps }: { deps: BrowserScreenDeps }) {
  */
 export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
   const locked = useScreenField(state, (s) => s._isLocked);
+  const online = useScreenField(state, (s) => s._isOnline);
   const hasController = useScreenField(state, (s) => s.hasController);
   const [barHeight, setBarHeight] = useState(0);
   const onBack = useCallback(() => void state._onBackRequest(false), [state]);
@@ -51,10 +54,18 @@ export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
         {!locked && <NetworkBannerPart state={state} />}
         {!locked && <SearchPanelPart state={state} />}
         {!locked && <LoadingBarPart state={state} />}
-        <View style={styles.content}>
-          {hasController && <state._controller.Surface covered={locked} />}
+        {/* Edge to edge, Android no longer shrinks the window for the keyboard: the content area
+            shrinks instead, so the page scrolls a focused field above it. */}
+        <KeyboardAvoidingView behavior="padding" style={styles.content}>
+          {hasController && <state._controller.Surface covered={locked || !online} />}
           {!locked && <ShimmerPart state={state} />}
-        </View>
+          {/* Over the web view, which stays mounted and so keeps its page and history. */}
+          {!locked && !online && (
+            <View style={StyleSheet.absoluteFill}>
+              <NoInternetWidget onRetry={state._retryConnection} />
+            </View>
+          )}
+        </KeyboardAvoidingView>
       </SafeAreaView>
       {!locked && <BottomNavBar state={state} onHeight={setBarHeight} />}
       {!locked && <WhatsAppPart state={state} barHeight={barHeight} />}

@@ -1,5 +1,11 @@
 import { Listeners } from '@/lib/Listeners';
-import type { DialogKind, DialogTypes, SnackBarRequest, UiHost } from '@/platform/ports';
+import type {
+  DialogKind,
+  DialogOrigin,
+  DialogTypes,
+  SnackBarRequest,
+  UiHost,
+} from '@/platform/ports';
 
 export const SNACK_BAR_DURATION_MS = 2000;
 
@@ -10,6 +16,7 @@ export interface ShownSnackBar extends SnackBarRequest {
 export interface OpenDialog<K extends DialogKind = DialogKind> {
   id: number;
   kind: K;
+  origin: DialogOrigin;
   props: DialogTypes[K]['props'];
   close(result?: DialogTypes[K]['result']): void;
 }
@@ -43,12 +50,14 @@ export class UiHostStore implements UiHost {
   showDialog<K extends DialogKind>(
     kind: K,
     props: DialogTypes[K]['props'],
+    origin: DialogOrigin = 'app',
   ): Promise<DialogTypes[K]['result'] | undefined> {
     return new Promise((resolve) => {
       let settled = false;
       const dialog: OpenDialog<K> = {
         id: this.nextId++,
         kind,
+        origin,
         props,
         close: (result) => {
           if (settled) return;
@@ -61,6 +70,10 @@ export class UiHostStore implements UiHost {
       this.dialogs.push(dialog as OpenDialog);
       this.publish({ dialog: dialog as OpenDialog });
     });
+  }
+
+  dismissDialogs(origin: DialogOrigin): void {
+    for (const dialog of this.dialogs.filter((open) => open.origin === origin)) dialog.close();
   }
 
   private showNextSnackBar(): void {

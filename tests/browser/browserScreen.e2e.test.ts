@@ -1,11 +1,8 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame } from 'playwright-core';
 
-import { launchChromium, newPhoneContext } from './support/chromium';
+import { launchChromium } from './support/chromium';
+import { SCREENSHOTS, TIMEOUT_MS, openApp } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
-
-const WEB_VIEW = 'iframe[data-testid="browser-webview"]';
-const TIMEOUT_MS = 15_000;
-const SCREENSHOTS = 'artifacts/screenshots';
 
 let browser: Browser;
 
@@ -17,21 +14,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A fresh app with the site's home page loaded and the lock screen gone. */
-async function openApp(): Promise<{ page: Page; site: Frame }> {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    if (window === window.top) window.open = () => null;
-  });
-  await page.goto(previewUrl('/'));
-  const iframe = await page.waitForSelector(WEB_VIEW, { state: 'attached', timeout: TIMEOUT_MS });
-  const site = (await iframe.contentFrame())!;
-  await site.waitForURL(previewUrl('/lorvane/public/'), { timeout: TIMEOUT_MS });
-  await page.getByText('Aplikasi terkunci').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
-  return { page, site };
-}
-
 /** A script click: page 2's open teacher modal covers its links, as it would for a finger. */
 async function followLink(site: Frame, selector: string, path: string) {
   await Promise.all([
@@ -41,14 +23,14 @@ async function followLink(site: Frame, selector: string, path: string) {
 }
 
 it('starts with the lock off on the browser form, without a prompt', async () => {
-  const { page } = await openApp();
+  const { page } = await openApp(browser);
   await expect(page.getByTestId('whatsapp-button').isVisible()).resolves.toBe(true);
   await expect(page.getByText('Buka Kunci').count()).resolves.toBe(0);
   await page.screenshot({ path: `${SCREENSHOTS}/browser-form.png` });
 });
 
 it('offers a document in the download dialog, and "Batal" keeps the page', async () => {
-  const { page, site } = await openApp();
+  const { page, site } = await openApp(browser);
   await site.click('#link-pdf-space');
   const dialog = page.getByTestId('download-dialog');
   await dialog.waitFor({ timeout: TIMEOUT_MS });
@@ -62,7 +44,7 @@ it('offers a document in the download dialog, and "Batal" keeps the page', async
 });
 
 it('opens a new-window link in the web view itself', async () => {
-  const { page, site } = await openApp();
+  const { page, site } = await openApp(browser);
   const popups: string[] = [];
   page.context().on('page', (popup) => popups.push(popup.url()));
   await followLink(site, '#link-blank', '/lorvane/public/page-3.html');
@@ -70,7 +52,7 @@ it('opens a new-window link in the web view itself', async () => {
 });
 
 it('walks back through two links, then asks to leave; "Batal" keeps the app', async () => {
-  const { page, site } = await openApp();
+  const { page, site } = await openApp(browser);
   await followLink(site, '#link-page-2', '/lorvane/public/page-2.html');
   await followLink(site, '#link-page-3', '/lorvane/public/page-3.html');
   await Promise.all([

@@ -1,15 +1,21 @@
+import { useEffect } from 'react';
+
 import type { AppSettings } from '@/config/appSettings';
 import type { AuthOutcome } from '@/features/biometric/authOutcome';
+import type { ConnectionKind } from '@/features/connectivity/onlineTest';
 import type {
   AuthRequest,
   BrowserPorts,
+  ConnectivityReport,
   DialogKind,
+  DialogOrigin,
   DialogTypes,
   LifecycleState,
   NavigationDelegate,
   SnackBarRequest,
   SystemBarsStyle,
   WebViewController,
+  WebViewSurfaceProps,
 } from '@/platform/ports';
 
 export const TEST_SETTINGS: AppSettings = {
@@ -41,7 +47,10 @@ export class FakeWebViewController implements WebViewController {
   titleAnswer: () => Promise<string | null> = () => Promise.resolve('Beranda');
   scriptAnswer: (script: string) => Promise<void> = () => Promise.resolve();
   readonly scripts: string[] = [];
-  readonly Surface = () => null;
+  /** How often the surface was mounted, and what it was last drawn with. */
+  surfaceMounts = 0;
+  surfaceCovered: boolean | undefined;
+  readonly Surface = fakeSurface(this);
 
   setJavaScriptMode(mode: string): void {
     this.calls.push(`setJavaScriptMode ${mode}`);
@@ -77,10 +86,23 @@ export class FakeWebViewController implements WebViewController {
   }
 }
 
+function fakeSurface(controller: FakeWebViewController) {
+  return function FakeWebViewSurface({ covered }: WebViewSurfaceProps) {
+    controller.surfaceCovered = covered;
+    useEffect(() => {
+      controller.surfaceMounts += 1;
+    }, []);
+    return null;
+  };
+}
+
 interface OpenDialog {
   kind: DialogKind;
+  origin: DialogOrigin;
   props: unknown;
-  close(result: unknown): void;
+  /** Settles the request once; a later call changes nothing. */
+  close(result?: unknown): void;
+  closed: boolean;
 }
 
 /** Every port of the browser screen, recording what the screen asked of it. */
@@ -95,14 +117,21 @@ export class FakePorts implements BrowserPorts {
   readonly barStyles: SystemBarsStyle[] = [];
   readonly authRequests: AuthRequest[] = [];
   readonly exits: number[] = [];
+  /** Every request to hide (true) or show (false) the window in the recent-apps thumbnail. */
+  readonly recentsHidden: boolean[] = [];
   readonly stored = new Map<string, boolean | string>();
   lifecycleListeners = new Set<(state: LifecycleState) => void>();
+  /** The address the app was opened with; none by default. */
+  initialLink: string | null = null;
+  readonly linkListeners = new Set<(url: string) => void>();
   canOpenAnswer: (url: string) => Promise<boolean> = () => Promise.resolve(true);
   canCheckBiometricsAnswer: () => Promise<boolean> = () => Promise.resolve(true);
   isDeviceSupportedAnswer: () => Promise<boolean> = () => Promise.resolve(true);
   authAnswer: () => Promise<AuthOutcome> = () =>
     Promise.resolve({ kind: 'answer', authenticated: true });
   preferencesFail = false;
+  connectivityAnswer: () => Promise<readonly ConnectionKind[]> = () => Promise.resolve(['wifi']);
+  connectivityListeners = new Set<(report: ConnectivityReport) => void>();
   readonly capabilityQuestions: string[] = [];
   readonly shared: string[] = [];
   shareAnswer: (text: string) => Promise<void> = () => Promise.resolve();
@@ -118,6 +147,14 @@ export class FakePorts implements BrowserPorts {
     canOpen: (url: string) => this.canOpenAnswer(url),
     openExternal: async (url: string) => {
       this.launched.push(url);
+    },
+  };
+
+  readonly incomingLinks = {
+    initialUrl: () => this.initialLink,
+    subscribe: (listener: (url: string) => void) => {
+      this.linkListeners.add(listener);
+      return () => void this.linkListeners.delete(listener);
     },
   };
 
@@ -174,16 +211,53 @@ export class FakePorts implements BrowserPorts {
     },
   };
 
+  readonly recentsThumbnail = {
+    setHidden: (hidden: boolean) => void this.recentsHidden.push(hidden),
+  };
+
+  readonly connectivity = {
+    checkConnectivity: () => {
+      this.order.push('connectivity.checkConnectivity');
+      return this.connectivityAnswer();
+    },
+    subscribe: (listener: (report: ConnectivityReport) => void) => {
+      this.order.push('connectivity.subscribe');
+      this.connectivityListeners.add(listener);
+      return () => {
+        this.order.push('connectivity.unsubscribe');
+        this.connectivityListeners.delete(listener);
+      };
+    },
+  };
+
   readonly processExit = { exit: (status: number) => void this.exits.push(status) };
 
   readonly debugLog = { log: (line: string) => void this.logLines.push(line) };
 
   readonly ui = {
     showSnackBar: (request: SnackBarRequest) => void this.snackBars.push(request),
-    showDialog: <K extends DialogKind>(kind: K, props: DialogTypes[K]['props']) =>
+    showDialog: <K extends DialogKind>(
+      kind: K,
+      props: DialogTypes[K]['props'],
+      origin: DialogOrigin = 'app',
+    ) =>
       new Promise<DialogTypes[K]['result'] | undefined>((resolve) => {
-        this.dialogs.push({ kind, props, close: resolve as (result: unknown) => void });
+        const dialog: OpenDialog = {
+          kind,
+          origin,
+          props,
+          closed: false,
+          close(result) {
+            if (dialog.closed) return;
+            dialog.closed = true;
+            resolve(result as DialogTypes[K]['result'] | undefined);
+          },
+        };
+        this.dialogs.push(dialog);
       }),
+    dismissDialogs: (origin: DialogOrigin) => {
+      for (const dialog of this.dialogs) if (dialog.origin === origin) dialog.close();
+    },
   };
 
   readonly share = {
@@ -196,6 +270,16 @@ export class FakePorts implements BrowserPorts {
   /** Reports a lifecycle change to the screen, as the platform would. */
   changeLifecycle(state: LifecycleState): void {
     for (const listener of [...this.lifecycleListeners]) listener(state);
+  }
+
+  /** Hands the running app a link, as the system would. */
+  receiveLink(url: string): void {
+    for (const listener of [...this.linkListeners]) listener(url);
+  }
+
+  /** Delivers a connectivity report to the screen, as the monitor would. */
+  reportConnectivity(kinds: readonly ConnectionKind[], isChange = true): void {
+    for (const listener of [...this.connectivityListeners]) listener({ kinds, isChange });
   }
 
   /** The last dialog asked for; fails the test when there is none. */

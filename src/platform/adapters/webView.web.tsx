@@ -92,17 +92,19 @@ class IframeWebViewController implements WebViewController {
     if (!frame) return;
     this.pageStarted(url);
     let location: Location | undefined;
+    let shown: string | undefined;
     try {
+      // Kept in a variable: a bare read of href would be dropped by the minifier as side-effect free.
       location = frame.contentWindow?.location;
-      void location?.href;
+      shown = location?.href;
     } catch {
       location = undefined;
     }
-    if (!location) {
+    if (!location || shown === undefined) {
       frame.src = url;
       return;
     }
-    if (isSameDocument(location.href, url)) {
+    if (isSameDocument(shown, url)) {
       // A change of anchor loads no document, so it finishes here.
       location[how](url);
       this.recordPage(url);

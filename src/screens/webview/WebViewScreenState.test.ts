@@ -35,13 +35,15 @@ describe('set-up and removal', () => {
     expect(() => state._controller).toThrow();
   });
 
-  it('observes the lifecycle, styles the bars, reads the lock and then sets up the web view', () => {
+  it('observes the lifecycle, styles the bars, reads the lock, asks the monitor, sets up the web view and then subscribes', () => {
     const { ports } = setUp();
     expect(ports.order).toEqual([
       'lifecycle.subscribe',
       'systemChrome.setSystemBarsStyle',
       'preferences.getBool biometric_lock',
+      'connectivity.checkConnectivity',
       'webView.createController',
+      'connectivity.subscribe',
     ]);
     expect(ports.barStyles).toEqual([
       {
@@ -64,10 +66,10 @@ describe('set-up and removal', () => {
     ]);
   });
 
-  it('stops observing the lifecycle at removal and ignores late completions', async () => {
+  it('stops observing the lifecycle and the monitor at removal and ignores late completions', async () => {
     const { ports, state, delegate } = setUp();
     state.dispose();
-    expect(ports.order.at(-1)).toBe('lifecycle.unsubscribe');
+    expect(ports.order.slice(-2)).toEqual(['lifecycle.unsubscribe', 'connectivity.unsubscribe']);
     delegate.onProgress(40);
     delegate.onPageStarted('https://sekolah.example/lain');
     expect(state._loadingProgress).toBe(0);
@@ -160,6 +162,7 @@ describe('web view handlers', () => {
 describe('navigation requests', () => {
   it('answers at once and launches phone, mail and WhatsApp addresses afterwards', async () => {
     const { ports, delegate } = setUp();
+    await flushPromises();
     expect(delegate.onNavigationRequest({ url: 'tel:+62215551234' })).toBe('prevent');
     expect(ports.launched).toEqual([]);
     await flushPromises();
@@ -170,6 +173,7 @@ describe('navigation requests', () => {
     const { ports, delegate } = setUp((p) => {
       p.canOpenAnswer = () => Promise.resolve(false);
     });
+    await flushPromises();
     delegate.onNavigationRequest({ url: 'mailto:tu@sekolah.example' });
     await flushPromises();
     ports.canOpenAnswer = () => Promise.reject(new Error('launcher gone'));
@@ -181,13 +185,15 @@ describe('navigation requests', () => {
 
   it('does not hand a malformed URL to the launcher', async () => {
     const { ports, state } = setUp();
+    await flushPromises();
     const canOpen = jest.spyOn(ports.launcher, 'canOpen');
     await state._launchExternalUrl('https://wa.me:notaport/x');
     expect(canOpen).not.toHaveBeenCalled();
   });
 
-  it('lets ordinary pages, other sites and upper-case schemes load in the web view', () => {
+  it('lets ordinary pages, other sites and upper-case schemes load in the web view', async () => {
     const { ports, delegate } = setUp();
+    await flushPromises();
     for (const url of ['https://situs-lain.example/', 'TEL:+6221', 'http://wa.me/62812']) {
       expect(delegate.onNavigationRequest({ url })).toBe('navigate');
     }
@@ -200,6 +206,7 @@ describe('download hand-off', () => {
 
   it('prevents the load and offers the decoded file name with its icon', async () => {
     const { ports, delegate } = setUp();
+    await flushPromises();
     expect(delegate.onNavigationRequest({ url: pdf })).toBe('prevent');
     await flushPromises();
     expect(ports.lastDialog()).toMatchObject({
@@ -214,6 +221,7 @@ describe('download hand-off', () => {
     [undefined, []],
   ])('hands the URL on only when the dialog closes with true (%s)', async (choice, launched) => {
     const { ports, delegate } = setUp();
+    await flushPromises();
     delegate.onNavigationRequest({ url: pdf });
     await flushPromises();
     ports.lastDialog().close(choice);

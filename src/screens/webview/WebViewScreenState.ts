@@ -16,8 +16,15 @@ import { onWillPop } from './features/backNavigation';
 import { BiometricLock } from './features/biometricLock';
 import { BookmarkStore } from './features/bookmarkStore';
 import type { BrowserScreenContext, WebViewScreenFields } from './features/BrowserScreenContext';
+import {
+  checkConnectivity,
+  listenConnectivity,
+  retryConnection,
+  showNetworkStatusBanner,
+} from './features/connectivity';
 import { handleDownload } from './features/downloadHandOff';
 import { launchExternalUrl } from './features/externalLaunch';
+import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
 import { sharePage, shareApp } from './features/sharing';
 import { createNavigationDelegate } from './features/webViewEvents';
 
@@ -64,6 +71,7 @@ export class WebViewScreenState
   private readonly lock: BiometricLock;
   private readonly bookmarks: BookmarkStore;
   private unsubscribeLifecycle: (() => void) | undefined;
+  private unsubscribeIncomingLinks: (() => void) | undefined;
 
   constructor({ ports, settings }: BrowserScreenDeps) {
     super();
@@ -107,7 +115,10 @@ export class WebViewScreenState
       navigationBarIcons: 'light',
     });
     void this._initBiometric();
+    void this._checkConnectivity();
     this._initWebView();
+    this.unsubscribeIncomingLinks = this.ports.incomingLinks.subscribe(this._openIncomingLink);
+    this._listenConnectivity();
     void this._loadBookmarks();
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
@@ -116,6 +127,8 @@ export class WebViewScreenState
   dispose(): void {
     this.unsubscribeLifecycle?.();
     this.unsubscribeLifecycle = undefined;
+    this.unsubscribeIncomingLinks?.();
+    this.unsubscribeIncomingLinks = undefined;
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
     this._searchController.dispose();
@@ -144,12 +157,38 @@ export class WebViewScreenState
         handleDownload: (url) => void this._handleDownload(url),
       }),
     );
-    controller.loadRequest(this.settings.siteBaseUrl);
+    controller.loadRequest(firstPageUrl(this.context));
     this._controllerOrNone = controller;
   }
 
+  /** A tapped link to the site while the app runs; the drawer closes so the page shows. */
+  readonly _openIncomingLink = (url: string): void => {
+    if (openIncomingLink(this.context, this._controller, url))
+      this._scaffoldKey.current?.closeDrawer();
+  };
+
   readonly _launchExternalUrl = (url: string): Promise<void> =>
     launchExternalUrl(this.ports.launcher, url);
+
+  // Connectivity
+
+  _checkConnectivity(): Promise<void> {
+    return checkConnectivity(this.context);
+  }
+
+  _listenConnectivity(): void {
+    this._connectivitySubscription = listenConnectivity(this.context, {
+      showBanner: (text, color) => this._showNetworkStatusBanner(text, color),
+      reload: () => this._controller.reload(),
+    });
+  }
+
+  _showNetworkStatusBanner(text: string, color: number): void {
+    showNetworkStatusBanner(this.context, text, color);
+  }
+
+  readonly _retryConnection = (): void =>
+    retryConnection(this.context, () => this._controller.reload());
 
   // Downloads
 

@@ -38,7 +38,7 @@ export function LoadingBarPart({ state }: PartProps) {
 }
 
 export function ShimmerPart({ state }: PartProps) {
-  const shown = useScreenField(state, (s) => s._isFirstLoad && s._isLoading);
+  const shown = useScreenField(state, (s) => s._isOnline && s._isFirstLoad && s._isLoading);
   if (!shown) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -1,5 +1,17 @@
-// The site's own behaviour: teacher profiles, theme switch and scroll-to-top buttons.
+// The site's own behaviour: teacher profiles, theme switch and scroll-to-top buttons, and a count
+// of this tab's loads of the page, so a reload shows.
 (function () {
+  try {
+    var loadsKey = 'loads:' + location.pathname;
+    var loads = Number(sessionStorage.getItem(loadsKey) || 0) + 1;
+    sessionStorage.setItem(loadsKey, String(loads));
+    document.documentElement.setAttribute('data-loads', String(loads));
+    var loadsNote = document.getElementById('pageLoads');
+    if (loadsNote) loadsNote.textContent = 'Dimuat ' + loads + '×';
+  } catch (error) {
+    // Served from another site inside the app, the page may get no storage; it works without.
+  }
+
   var modal = document.getElementById('teacherModal');
 
   function setText(id, text) {

@@ -1,0 +1,80 @@
+import {
+  isOnline,
+  networkBannerMessages,
+  type ConnectionKind,
+} from '@/features/connectivity/onlineTest';
+
+import type { BrowserScreenContext } from './BrowserScreenContext';
+
+const NETWORK_BANNER_MS = 3000;
+
+/** Asks once and sets the flag quietly: no banner and no reload, whatever the answer. */
+export async function checkConnectivity(screen: BrowserScreenContext): Promise<void> {
+  let kinds: readonly ConnectionKind[];
+  try {
+    kinds = await screen.ports.connectivity.checkConnectivity();
+  } catch {
+    return; // The flag keeps its value.
+  }
+  if (screen.mounted) screen.setState({ _isOnline: isOnline(kinds) });
+}
+
+export interface ConnectivityActions {
+  showBanner(text: string, color: number): void;
+  reload(): void;
+}
+
+/** Subscribes to the monitor; only a change of the online test is announced. */
+export function listenConnectivity(
+  screen: BrowserScreenContext,
+  actions: ConnectivityActions,
+): () => void {
+  return screen.ports.connectivity.subscribe((report) => {
+    if (!screen.mounted) return;
+    const online = isOnline(report.kinds);
+    const wasOnline = screen.fields._isOnline;
+    if (report.isChange && online && !wasOnline) {
+      const { text, color } = networkBannerMessages.regained;
+      actions.showBanner(text, color);
+      reloadQuietly(actions.reload);
+    } else if (report.isChange && !online && wasOnline) {
+      const { text, color } = networkBannerMessages.lost;
+      actions.showBanner(text, color);
+    }
+    screen.setState({ _isOnline: online });
+  });
+}
+
+/** The offline panel's "Coba Lagi": asks again and reloads at once, without waiting for the answer. */
+export function retryConnection(screen: BrowserScreenContext, reload: () => void): void {
+  void checkConnectivity(screen);
+  reloadQuietly(reload);
+}
+
+/** A reload that fails shows nothing: the page stays as it was. */
+function reloadQuietly(reload: () => void): void {
+  try {
+    reload();
+  } catch {
+    // Nothing to tell the user; the next reload or link tries again.
+  }
+}
+
+/**
+ * Every banner schedules its own hide, never cancelled, so a second message within 3 s goes with
+ * the first one's hide. Text and colour stay while the banner folds away.
+ */
+export function showNetworkStatusBanner(
+  screen: BrowserScreenContext,
+  text: string,
+  color: number,
+): void {
+  screen.setState({
+    _showNetworkBanner: true,
+    _networkBannerText: text,
+    _networkBannerColor: color,
+  });
+  setTimeout(() => {
+    if (screen.mounted) screen.setState({ _showNetworkBanner: false });
+  }, NETWORK_BANNER_MS);
+}

@@ -1,0 +1,90 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cssColor, withOpacity } from '@/config/color';
+import { palette, white } from '@/config/palette';
+import { MaterialIcon } from '@/widgets/MaterialIcon';
+
+const GRADIENT = [cssColor(palette.navy), cssColor(palette.slateBlue)] as const;
+const WHITE = cssColor(white);
+
+/** Takes the web view's place while there is no connection; the owner decides what a retry does. */
+export const NoInternetWidget = memo(function NoInternetWidget({
+  onRetry,
+}: {
+  onRetry: () => void;
+}) {
+  return (
+    <LinearGradient
+      colors={GRADIENT}
+      start={{ x: 0.5, y: 0 }}
+      end={{ x: 0.5, y: 1 }}
+      style={styles.panel}
+      testID="no-internet"
+    >
+      <View style={styles.disc}>
+        <MaterialIcon
+          name="wifi_off"
+          variant="rounded"
+          size={56}
+          color={cssColor(withOpacity(white, 179 / 255))}
+        />
+      </View>
+      <Text style={styles.title}>Tidak Ada Koneksi Internet</Text>
+      <Text style={styles.message}>
+        Periksa koneksi WiFi atau data seluler Anda, lalu coba lagi.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Coba Lagi"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      >
+        <MaterialIcon name="refresh" variant="rounded" size={18} color={WHITE} />
+        <Text style={styles.buttonLabel}>Coba Lagi</Text>
+      </Pressable>
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: cssColor(withOpacity(white, 0.1)),
+    borderWidth: 2,
+    borderColor: cssColor(withOpacity(white, 0.2)),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 32, color: WHITE, fontSize: 22, fontWeight: '700' },
+  message: {
+    marginTop: 12,
+    paddingHorizontal: 48,
+    color: cssColor(withOpacity(white, 0.6)),
+    fontSize: 14,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: cssColor(palette.blue),
+    paddingHorizontal: 32,
+    paddingVertical: 14,
+    borderRadius: 50,
+    // Android draws elevation 8 in the shadow colour; the web turns the shadow props into one shadow.
+    elevation: 8,
+    shadowColor: cssColor(withOpacity(palette.blue, 0.4)),
+    shadowOpacity: 1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  buttonPressed: { opacity: 0.85 },
+  buttonLabel: { color: WHITE, fontSize: 14, fontWeight: '600', letterSpacing: 0.1 },
+});
