@@ -165,3 +165,21 @@ it('"Bagikan" shows the preview share sheet with the exact app text', async () =
   await page.getByTestId('preview-share-close').click();
   await page.getByTestId('preview-share-sheet').waitFor({ state: 'detached' });
 });
+
+it('several hundred bookmarks open without building every row', async () => {
+  const page = await openApp();
+  await page.evaluate((home) => {
+    const many = Array.from({ length: 600 }, (_, n) => ({
+      url: `${home}#${n}`,
+      title: `Hal ${n}`,
+    }));
+    localStorage.setItem('bookmarks', JSON.stringify(many));
+  }, HOME());
+  await reload(page);
+  await openBookmarksSheet(page);
+  await expect(page.getByTestId('bookmarks-count').textContent()).resolves.toBe('600');
+  await page.waitForTimeout(500);
+  const built = await page.getByTestId('bookmark-row').count();
+  expect(built).toBeGreaterThan(5);
+  expect(built).toBeLessThan(100);
+});
