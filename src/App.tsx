@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -30,14 +29,12 @@ export function SchoolApp({
       <SafeAreaProvider>
         <PaperProvider theme={appTheme} settings={paperSettings}>
           <PlatformContext.Provider value={platform.views}>
-            <BottomSheetModalProvider>
-              <DeviceFrame systemBars={platform.views.systemBars}>
-                <KeyboardProvider>
-                  <SplashScreen next={() => <WebViewScreen deps={deps} />} />
-                  <UiHostView />
-                </KeyboardProvider>
-              </DeviceFrame>
-            </BottomSheetModalProvider>
+            <DeviceFrame systemBars={platform.views.systemBars}>
+              <KeyboardProvider>
+                <SplashScreen next={() => <WebViewScreen deps={deps} />} />
+                <UiHostView />
+              </KeyboardProvider>
+            </DeviceFrame>
           </PlatformContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>

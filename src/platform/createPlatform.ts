@@ -12,6 +12,7 @@ import { lifecycle } from './adapters/lifecycle';
 import { preferences } from './adapters/preferences';
 import { processExit } from './adapters/processExit';
 import { recentsThumbnail } from './adapters/recentsThumbnail';
+import { share } from './adapters/share';
 import { setSystemBarIcons } from './adapters/systemBarIcons';
 import { systemBack } from './adapters/systemBack';
 import { webView } from './adapters/webView';
@@ -40,6 +41,7 @@ export function createPlatform(): AppPlatform {
       processExit,
       debugLog,
       ui: uiHost,
+      share,
     },
     views: { systemBack, systemBars, uiHost },
   };

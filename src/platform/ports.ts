@@ -87,6 +87,12 @@ export interface Preferences {
   setString(key: string, value: string): Promise<void>;
 }
 
+/** The system share sheet. */
+export interface ShareSheet {
+  /** Hands a plain text, with no subject, to the sheet; rejects when the sheet cannot be shown. */
+  shareText(text: string): Promise<void>;
+}
+
 export interface AuthRequest {
   /** Shown in the system prompt. */
   reason: string;
@@ -186,6 +192,7 @@ export interface BrowserPorts {
   processExit: ProcessExit;
   debugLog: DebugLog;
   ui: UiHost;
+  share: ShareSheet;
 }
 
 export interface BrowserScreenDeps {

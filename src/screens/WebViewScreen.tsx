@@ -8,15 +8,19 @@ import { palette } from '@/config/palette';
 import type { BrowserScreenDeps } from '@/platform/ports';
 import { useBackInterceptor } from '@/ui/useBackInterceptor';
 import { NoInternetWidget } from '@/widgets/NoInternetWidget';
-import { ShimmerLoading } from '@/widgets/ShimmerLoading';
 
-import { useRebuilds } from './useScreenFields';
-import { LoadingBar } from './webview/LoadingBar';
+import { useScreenField } from './useScreenFields';
+import { BookmarksSheetHost } from './webview/bookmarks/BookmarksSheet';
+import { BottomNavBar } from './webview/BottomNavBar';
 import { LockScreen } from './webview/LockScreen';
-import { NetworkBanner } from './webview/NetworkBanner';
-import { SearchPanel } from './webview/SearchPanel';
+import {
+  LoadingBarPart,
+  NetworkBannerPart,
+  SearchPanelPart,
+  ShimmerPart,
+  WhatsAppPart,
+} from './webview/screenParts';
 import { WebViewScreenState } from './webview/WebViewScreenState';
-import { WhatsAppButton } from './webview/WhatsAppButton';
 
 /**
  * The browser screen: the lock screen while locked, the browser form otherwise. The web view stays
@@ -31,12 +35,15 @@ export function WebViewScreen({ deps }: { deps: BrowserScreenDeps }) {
   return <BrowserScreenView state={state} />;
 }
 
-/** Draws the whole screen from the state object's fields, anew on every rebuild request. */
+/**
+ * Draws the screen from the state object's fields. Each part subscribes to the fields it reads,
+ * so a rebuild request redraws only the parts whose fields changed.
+ */
 export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
-  useRebuilds(state);
-
-  const locked = state._isLocked;
-  const online = state._isOnline;
+  const locked = useScreenField(state, (s) => s._isLocked);
+  const online = useScreenField(state, (s) => s._isOnline);
+  const hasController = useScreenField(state, (s) => s.hasController);
+  const [barHeight, setBarHeight] = useState(0);
   const onBack = useCallback(() => void state._onBackRequest(false), [state]);
   // While locked the platform's own back action applies.
   useBackInterceptor(locked ? undefined : onBack);
@@ -44,30 +51,14 @@ export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
   return (
     <View style={styles.frame} testID={locked ? 'browser-screen-locked' : 'browser-form'}>
       <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
-        {!locked && (
-          <NetworkBanner
-            show={state._showNetworkBanner}
-            text={state._networkBannerText}
-            color={state._networkBannerColor}
-          />
-        )}
-        {!locked && (
-          <SearchPanel
-            open={state._isSearching}
-            controller={state._searchController}
-            resultCount={state._searchResultCount}
-          />
-        )}
-        {!locked && state._isLoading && <LoadingBar progress={state._loadingProgress} />}
+        {!locked && <NetworkBannerPart state={state} />}
+        {!locked && <SearchPanelPart state={state} />}
+        {!locked && <LoadingBarPart state={state} />}
         {/* Edge to edge, Android no longer shrinks the window for the keyboard: the content area
             shrinks instead, so the page scrolls a focused field above it. */}
         <KeyboardAvoidingView behavior="padding" style={styles.content}>
-          {state.hasController && <state._controller.Surface covered={locked || !online} />}
-          {!locked && online && state._isFirstLoad && state._isLoading && (
-            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-              <ShimmerLoading />
-            </View>
-          )}
+          {hasController && <state._controller.Surface covered={locked || !online} />}
+          {!locked && <ShimmerPart state={state} />}
           {/* Over the web view, which stays mounted and so keeps its page and history. */}
           {!locked && !online && (
             <View style={StyleSheet.absoluteFill}>
@@ -76,9 +67,9 @@ export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
           )}
         </KeyboardAvoidingView>
       </SafeAreaView>
-      {!locked && online && (
-        <WhatsAppButton onPress={() => void state._openWhatsApp()} bottomOffset={0} />
-      )}
+      {!locked && <BottomNavBar state={state} onHeight={setBarHeight} />}
+      {!locked && <WhatsAppPart state={state} barHeight={barHeight} />}
+      {!locked && <BookmarksSheetHost state={state} />}
       {locked && <LockScreen onUnlock={() => void state._authenticate()} />}
     </View>
   );

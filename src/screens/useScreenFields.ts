@@ -2,11 +2,6 @@ import { useSyncExternalStore } from 'react';
 
 import type { ScreenState } from './ScreenState';
 
-/** Redraws the caller on every rebuild request of the state object. */
-export function useRebuilds(state: ScreenState<object>): void {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-}
-
 /** Redraws the caller only when the selected value changes, so a progress tick spares the rest. */
 export function useScreenField<S extends ScreenState<object>, T>(
   state: S,

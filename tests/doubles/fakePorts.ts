@@ -133,6 +133,8 @@ export class FakePorts implements BrowserPorts {
   connectivityAnswer: () => Promise<readonly ConnectionKind[]> = () => Promise.resolve(['wifi']);
   connectivityListeners = new Set<(report: ConnectivityReport) => void>();
   readonly capabilityQuestions: string[] = [];
+  readonly shared: string[] = [];
+  shareAnswer: (text: string) => Promise<void> = () => Promise.resolve();
 
   readonly webView = {
     createController: () => {
@@ -255,6 +257,13 @@ export class FakePorts implements BrowserPorts {
       }),
     dismissDialogs: (origin: DialogOrigin) => {
       for (const dialog of this.dialogs) if (dialog.origin === origin) dialog.close();
+    },
+  };
+
+  readonly share = {
+    shareText: (text: string) => {
+      this.shared.push(text);
+      return this.shareAnswer(text);
     },
   };
 

@@ -6,6 +6,7 @@ import type { SystemBarsStyle } from '@/platform/ports';
 import type { SystemBarsStore } from '@/ui/SystemBarsStore';
 
 import { processState, relaunchApp } from './processExit.web';
+import { PreviewShareSheet } from './PreviewShareSheet.web';
 import { requestSystemBack } from './systemBack.web';
 
 const PHONE = { width: 412, height: 915 };
@@ -54,7 +55,10 @@ export function DeviceFrame({
               <Text style={styles.endedHint}>Ketuk untuk membuka lagi</Text>
             </Pressable>
           ) : (
-            children
+            <>
+              {children}
+              <PreviewShareSheet />
+            </>
           )}
         </View>
         <View

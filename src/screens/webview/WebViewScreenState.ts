@@ -14,6 +14,7 @@ import { ScreenState } from '../ScreenState';
 import { TextEditingController } from '../TextEditingController';
 import { onWillPop } from './features/backNavigation';
 import { BiometricLock } from './features/biometricLock';
+import { BookmarkStore } from './features/bookmarkStore';
 import type { BrowserScreenContext, WebViewScreenFields } from './features/BrowserScreenContext';
 import {
   checkConnectivity,
@@ -24,6 +25,7 @@ import {
 import { handleDownload } from './features/downloadHandOff';
 import { launchExternalUrl } from './features/externalLaunch';
 import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
+import { sharePage, shareApp } from './features/sharing';
 import { createNavigationDelegate } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
@@ -61,11 +63,13 @@ export class WebViewScreenState
   readonly _isSearching: boolean = false;
   readonly _searchController = new TextEditingController();
   readonly _searchResultCount: number = 0;
+  readonly _isBookmarksSheetOpen: boolean = false;
 
   private readonly ports: BrowserPorts;
-  private readonly settings: AppSettings;
+  readonly settings: AppSettings;
   private readonly context: BrowserScreenContext;
   private readonly lock: BiometricLock;
+  private readonly bookmarks: BookmarkStore;
   private unsubscribeLifecycle: (() => void) | undefined;
   private unsubscribeIncomingLinks: (() => void) | undefined;
 
@@ -86,6 +90,7 @@ export class WebViewScreenState
       showSnackBar: (message, color) => this._showSnackBar(message, color),
     };
     this.lock = new BiometricLock(this.context);
+    this.bookmarks = new BookmarkStore(this.context);
   }
 
   /** The web view's controller; it exists from set-up on. */
@@ -114,6 +119,7 @@ export class WebViewScreenState
     this._initWebView();
     this.unsubscribeIncomingLinks = this.ports.incomingLinks.subscribe(this._openIncomingLink);
     this._listenConnectivity();
+    void this._loadBookmarks();
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
   }
@@ -221,4 +227,57 @@ export class WebViewScreenState
   _relockIfEnabled(): Promise<void> {
     return this.lock.relockIfEnabled();
   }
+
+  // Bottom bar
+
+  /** A tap on an enabled button: it becomes the selected one, then its action starts. */
+  readonly _onNavTap = (position: number): void => {
+    this.setState({ _currentNavIndex: position });
+    switch (position) {
+      case 0:
+        this._scaffoldKey.current?.openDrawer();
+        return;
+      case 1:
+        this._controller.goBack();
+        return;
+      case 2:
+        this._controller.loadRequest(this.settings.siteBaseUrl);
+        return;
+      case 3:
+        void this._toggleBookmark();
+        return;
+      case 4:
+        this._shareApp();
+        return;
+    }
+  };
+
+  // Bookmarks
+
+  _loadBookmarks(): Promise<void> {
+    return this.bookmarks.load();
+  }
+
+  readonly _isBookmarked = (url: string): boolean => this.bookmarks.isBookmarked(url);
+
+  readonly _toggleBookmark = (): Promise<void> => this.bookmarks.toggle();
+
+  readonly _saveBookmarks = (): Promise<void> => this.bookmarks.save();
+
+  readonly _showBookmarksDialog = (): void => this.setState({ _isBookmarksSheetOpen: true });
+
+  /** The sheet has closed, whichever way. */
+  readonly _onBookmarksSheetClosed = (): void => this.setState({ _isBookmarksSheetOpen: false });
+
+  /** The sheet's swipe: this record goes, the save runs in the background. */
+  readonly _removeBookmark = (record: Bookmark): Promise<void> => this.bookmarks.remove(record);
+
+  /** The sheet's tap: the sheet has closed; the page loads. */
+  readonly _openBookmark = (url: string): void => this._controller.loadRequest(url);
+
+  // Sharing
+
+  readonly _takeScreenshotAndShare = (): Promise<void> => sharePage(this.context);
+
+  readonly _shareApp = (): void => shareApp(this.context);
 }

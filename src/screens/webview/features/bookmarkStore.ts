@@ -1,0 +1,107 @@
+import { materialSwatches, palette } from '@/config/palette';
+import {
+  BOOKMARKS_KEY,
+  UNREADABLE_BOOKMARKS_KEY,
+  decodeBookmarks,
+  encodeBookmarks,
+  isBookmarked,
+  newBookmark,
+  type Bookmark,
+} from '@/features/bookmarks/bookmark';
+
+import type { BrowserScreenContext } from './BrowserScreenContext';
+
+/** What the first save must put aside before it overwrites the stored entry. */
+type Unread = { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'readFailed' };
+
+/**
+ * `_bookmarks` and its stored entry. Changes wait for the start-up load, so the still-empty list
+ * never replaces the stored one; writes run one after another and each writes the list as it
+ * stands then, so the stored text always ends as the list after the last change.
+ */
+export class BookmarkStore {
+  private loading: Promise<void> | undefined;
+  private unread: Unread = { kind: 'none' };
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(private readonly screen: BrowserScreenContext) {}
+
+  load(): Promise<void> {
+    this.loading ??= this.read();
+    return this.loading;
+  }
+
+  isBookmarked(url: string): boolean {
+    return isBookmarked(this.screen.fields._bookmarks, url);
+  }
+
+  /** Saves or unsaves the page as it is now; the notification comes before the write. */
+  async toggle(): Promise<void> {
+    const { _currentUrl: url, _currentTitle: title } = this.screen.fields;
+    await this.load();
+    if (!this.screen.mounted) return;
+    const bookmarks = this.screen.fields._bookmarks;
+    if (isBookmarked(bookmarks, url)) {
+      this.screen.setState({ _bookmarks: bookmarks.filter((bookmark) => bookmark.url !== url) });
+      this.screen.showSnackBar('🗑️ Bookmark dihapus', materialSwatches.orange700);
+    } else {
+      this.screen.setState({ _bookmarks: [newBookmark(url, title), ...bookmarks] });
+      this.screen.showSnackBar('⭐ Halaman disimpan', palette.blue);
+    }
+    await this.save();
+  }
+
+  /** Removes this one record (by identity: stored lists may hold the same URL twice). */
+  async remove(record: Bookmark): Promise<void> {
+    await this.load();
+    if (!this.screen.mounted) return;
+    const bookmarks = this.screen.fields._bookmarks;
+    this.screen.setState({ _bookmarks: bookmarks.filter((bookmark) => bookmark !== record) });
+    void this.save();
+  }
+
+  /** Never rejects: a failed write leaves the stored text as it was and the list as changed. */
+  save(): Promise<void> {
+    const write = this.writes.then(() => this.write());
+    this.writes = write;
+    return write;
+  }
+
+  private async read(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await this.screen.ports.preferences.getString(BOOKMARKS_KEY);
+    } catch {
+      this.unread = { kind: 'readFailed' };
+      return;
+    }
+    if (text === null) return;
+    const decoded = decodeBookmarks(text);
+    if (decoded.kind === 'unreadable') {
+      // The list starts empty and nothing is shown; the text survives under its second entry.
+      this.unread = { kind: 'text', text };
+      return;
+    }
+    this.screen.setState({ _bookmarks: decoded.bookmarks });
+  }
+
+  private async write(): Promise<void> {
+    try {
+      await this.load();
+      await this.putUnreadAside();
+      const text = encodeBookmarks(this.screen.fields._bookmarks);
+      await this.screen.ports.preferences.setString(BOOKMARKS_KEY, text);
+    } catch {
+      // Not reported: the list in memory keeps the change and the next save tries again.
+    }
+  }
+
+  private async putUnreadAside(): Promise<void> {
+    const { preferences } = this.screen.ports;
+    if (this.unread.kind === 'none') return;
+    const text =
+      this.unread.kind === 'text' ? this.unread.text : await preferences.getString(BOOKMARKS_KEY);
+    if (text !== null) await preferences.setString(UNREADABLE_BOOKMARKS_KEY, text);
+    this.unread = { kind: 'none' };
+  }
+}
