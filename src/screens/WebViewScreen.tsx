@@ -53,6 +53,8 @@ export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
             open={state._isSearching}
             controller={state._searchController}
             resultCount={state._searchResultCount}
+            onQueryChange={state._performSearch}
+            onClose={state._toggleSearch}
           />
         )}
         {!locked && state._isLoading && <LoadingBar progress={state._loadingProgress} />}

@@ -14,9 +14,9 @@ interface SearchPanelProps {
   open: boolean;
   controller: TextEditingController;
   resultCount: number;
-  // Wired by the in-page search, which opens the panel.
-  onQueryChange?: (text: string) => void;
-  onClose?: () => void;
+  /** Called for the user's edits only; text set from the program does not come through here. */
+  onQueryChange: (text: string) => void;
+  onClose: () => void;
 }
 
 /** Closed, the box has no content at all, so it vanishes at once while the box shrinks. */
@@ -62,7 +62,7 @@ function SearchRow({
           value={text}
           onChangeText={(next) => {
             controller.setText(next);
-            onQueryChange?.(next);
+            onQueryChange(next);
           }}
           placeholder="Cari di halaman..."
           placeholderTextColor={cssColor(withOpacity(white, 0.35))}
@@ -76,7 +76,14 @@ function SearchRow({
           <Text style={styles.count}>{resultCount}</Text>
         </View>
       )}
-      <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tutup pencarian"
+        onPress={onClose}
+        hitSlop={8}
+        style={styles.close}
+        testID="search-close"
+      >
         <MaterialIcon
           name="close"
           variant="rounded"

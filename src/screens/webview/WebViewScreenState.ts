@@ -17,6 +17,7 @@ import { BiometricLock } from './features/biometricLock';
 import type { BrowserScreenContext, WebViewScreenFields } from './features/BrowserScreenContext';
 import { handleDownload } from './features/downloadHandOff';
 import { launchExternalUrl } from './features/externalLaunch';
+import { InPageSearch } from './features/inPageSearch';
 import { createNavigationDelegate } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
@@ -59,6 +60,7 @@ export class WebViewScreenState
   private readonly settings: AppSettings;
   private readonly context: BrowserScreenContext;
   private readonly lock: BiometricLock;
+  private readonly search: InPageSearch;
   private unsubscribeLifecycle: (() => void) | undefined;
 
   constructor({ ports, settings }: BrowserScreenDeps) {
@@ -78,6 +80,7 @@ export class WebViewScreenState
       showSnackBar: (message, color) => this._showSnackBar(message, color),
     };
     this.lock = new BiometricLock(this.context);
+    this.search = new InPageSearch(this.context, this._searchController, () => this._controller);
   }
 
   /** The web view's controller; it exists from set-up on. */
@@ -112,6 +115,7 @@ export class WebViewScreenState
     this.unsubscribeLifecycle = undefined;
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
+    this.search.dispose();
     this._searchController.dispose();
     this.markDetached();
   }
@@ -168,6 +172,13 @@ export class WebViewScreenState
   /** The launch is `_launchExternalUrl`'s: silent when no app can open the chat. */
   readonly _openWhatsApp = (): Promise<void> =>
     this._launchExternalUrl(whatsappChatAddress(this.settings.whatsappNumber));
+
+  // In-page search
+
+  readonly _toggleSearch = (): void => this.search.toggle();
+
+  /** The search field's change callback: every edit the user makes, with the whole new text. */
+  readonly _performSearch = (query: string): void => this.search.perform(query);
 
   // Biometric lock
 
