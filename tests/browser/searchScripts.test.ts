@@ -57,7 +57,7 @@ function pageState() {
       marks: highlights?.map((h) => ({
         tag: h.tagName,
         style: h.getAttribute('style'),
-        children: [...h.childNodes].map((c) => c.nodeType),
+        children: Array.from(h.childNodes, (c) => c.nodeType),
         inDocument: h.isConnected,
       })),
     };
@@ -174,7 +174,7 @@ describe('the search on the page as it changes', () => {
     const body = '<p id="a">guru</p><p id="b">Guru kami</p><p id="c">para guru</p>';
     await page.setContent(fixture(body));
     await page.evaluate(buildSearchScript('guru'));
-    await page.evaluate(() => window.__searchHighlights![1].remove());
+    await page.evaluate(() => window.__searchHighlights![1]!.remove());
     await page.evaluate(CLEAR_SEARCH_SCRIPT);
     // Only the paragraph whose highlight the page took keeps its split text.
     expect(await pageState()).toMatchObject({
@@ -185,7 +185,7 @@ describe('the search on the page as it changes', () => {
 
     // The search's own clearing step skips it too.
     await page.evaluate(buildSearchScript('guru'));
-    await page.evaluate(() => window.__searchHighlights![0].remove());
+    await page.evaluate(() => window.__searchHighlights![0]!.remove());
     await page.evaluate(buildSearchScript('para'));
     expect((await pageState()).highlights).toEqual(['para']);
     expect(pageErrors).toEqual([]);
@@ -227,7 +227,7 @@ describe('scrolling to the first match', () => {
     await page.evaluate(buildSearchScript('guru'));
     await settledScroll();
     const offCentre = await page.evaluate(() => {
-      const box = window.__searchHighlights![0].getBoundingClientRect();
+      const box = window.__searchHighlights![0]!.getBoundingClientRect();
       return Math.abs(box.top + box.height / 2 - window.innerHeight / 2);
     });
     expect(offCentre).toBeLessThan(2);
@@ -311,7 +311,7 @@ describe('the query in the script', () => {
         queries.map((query, i) => {
           const p = document.getElementById('p')!;
           p.textContent = `‹${query}›`;
-          (0, eval)(scripts[i]);
+          (0, eval)(scripts[i]!);
           const result = {
             highlights: window.__searchHighlights!.map((h) => h.textContent),
             title: document.title,

@@ -114,7 +114,15 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     gap: 12,
   },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 10, paddingRight: 12 },
+  input: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontSize: 14,
+    paddingVertical: 10,
+    paddingRight: 12,
+    // The field has no border line; in the preview the browser's focus ring would draw one.
+    outlineWidth: 0,
+  },
   pill: {
     marginHorizontal: 8,
     borderRadius: 8,

@@ -21,7 +21,7 @@ async function openPanel() {
   ports.controller.scriptAnswer = async (script) => {
     const count = searches.get(script);
     if (count !== undefined) page.title = `${page.title.split(' | ')[0]} | SEARCH:${count}`;
-    if (script === RESTORE_TITLE_SCRIPT) page.title = page.title.split(' | ')[0];
+    if (script === RESTORE_TITLE_SCRIPT) page.title = page.title.split(' | ')[0]!;
   };
   const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
   state.initState();
