@@ -120,7 +120,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
     paddingVertical: 10,
     paddingRight: 12,
-    // The field has no border line; in the preview the browser's focus ring would draw one.
+    // The field has no border line; in the preview the browser's focus ring would draw one, and
+    // Chromium draws its automatic ring whatever its width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   pill: {
