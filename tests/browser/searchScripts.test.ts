@@ -153,9 +153,14 @@ describe('the search, then the clear, on small pages', () => {
 
 describe('the search on the page as it changes', () => {
   it('keeps the page text unchanged while marked, and its own text nodes once cleared', async () => {
-    await page.setContent(fixture('<p id="p">Jadwal guru dan siswa</p><textarea>guru</textarea>'));
+    await page.setContent(
+      fixture(
+        '<p id="a">Jadwal guru dan siswa</p><p id="b">Guru piket</p><textarea>guru</textarea>',
+      ),
+    );
     await page.evaluate(() => {
-      (window as unknown as { held: Node }).held = document.getElementById('p')!.firstChild!;
+      const held = ['a', 'b'].map((id) => document.getElementById(id)!.firstChild!);
+      (window as unknown as { held: Node[] }).held = held;
     });
     const text = () => page.evaluate(() => document.body.innerText);
     const before = await text();
@@ -163,11 +168,13 @@ describe('the search on the page as it changes', () => {
     expect(await text()).toBe(before);
     expect(await page.inputValue('textarea')).toBe('guru');
     await page.evaluate(CLEAR_SEARCH_SCRIPT);
-    const held = await page.evaluate(() => {
-      const node = (window as unknown as { held: Text }).held;
-      return { connected: node.isConnected, data: node.data };
-    });
-    expect(held).toEqual({ connected: true, data: 'Jadwal guru dan siswa' });
+    const held = await page.evaluate(() =>
+      (window as unknown as { held: Text[] }).held.map((node) => [node.isConnected, node.data]),
+    );
+    expect(held).toEqual([
+      [true, 'Jadwal guru dan siswa'],
+      [true, 'Guru piket'],
+    ]);
   });
 
   it('clears every other highlight when the page removed one of them', async () => {

@@ -8,16 +8,23 @@ export const SEARCH_MARKER = 'SEARCH:';
 /** Cuts the title at its first " | ", which also drops a marker left in it. */
 export const RESTORE_TITLE_SCRIPT = "document.title = document.title.split(' | ')[0];";
 
-// Each cleared highlight becomes one text node again; normalize() then merges it with its
-// neighbours. It runs once per parent after all the replacements, not once per highlight: the
-// result is the same, and a parent holding many highlights is walked once. A highlight that the
-// page took out of the document has no parent and is skipped.
+// Each cleared highlight's text goes back into the text before it (the page's own node, which the
+// search kept) or, where the page changed that, into a new text node; normalize() then merges
+// the neighbours, so the text is one node again, as before the search. It runs once per parent
+// after all the highlights, not once per highlight: the result is the same, and a parent holding
+// many highlights is walked once. A highlight the page took out of the document has no parent.
 const CLEAR_HIGHLIGHTS = `var parents = new Set();
     for (var i = 0; i < previous.length; i++) {
       var old = previous[i];
       var parent = old && old.parentNode;
       if (!parent) continue;
-      parent.replaceChild(document.createTextNode(old.textContent), old);
+      var before = old.previousSibling;
+      if (before !== null && before.nodeType === 3) {
+        before.appendData(old.textContent);
+        parent.removeChild(old);
+      } else {
+        parent.replaceChild(document.createTextNode(old.textContent), old);
+      }
       parents.add(parent);
     }
     parents.forEach(function (p) { p.normalize(); });`;
@@ -68,8 +75,8 @@ export function buildSearchScript(query: string): string {
         var mark = blank.cloneNode(false);
         mark.textContent = text.slice(range[0], range[1]);
         var after = document.createTextNode(text.slice(range[1]));
-        // The visited node keeps the text before the match, so that once the highlights are
-        // cleared and merged back into it, the page's own references to its text still hold.
+        // The visited node keeps the text before the match and gets the rest back when cleared,
+        // so that the page's own references to its text nodes still hold afterwards.
         var next = node.nextSibling;
         node.data = text.slice(0, range[0]);
         node.parentNode.insertBefore(mark, next);

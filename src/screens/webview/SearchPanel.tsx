@@ -82,7 +82,6 @@ function SearchRow({
         onPress={onClose}
         hitSlop={8}
         style={styles.close}
-        testID="search-close"
       >
         <MaterialIcon
           name="close"
