@@ -121,7 +121,7 @@ export function buildSearchScript(query: string): string {
  * separators, DEL and the C1 controls are escaped too, and "<" so that no "</script>" can appear
  * wherever the script is embedded.
  */
-export function encodeStringLiteral(text: string): string {
+function encodeStringLiteral(text: string): string {
   return JSON.stringify(text).replace(
     /[<\u007f-\u009f\u2028\u2029]/g,
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
