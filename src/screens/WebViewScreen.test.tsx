@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ConnectionKind } from '@/features/connectivity/onlineTest';
+import { CLEAR_SEARCH_SCRIPT, buildSearchScript } from '@/features/pageScripts/searchScripts';
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 import { fakeViewPlatform, renderWithPlatform } from '@tests/doubles/renderWithPlatform';
 
@@ -124,7 +125,13 @@ describe('the search panel', () => {
     [12, '12'],
   ])('with %i matches shows %p as the count', (count, shown) => {
     renderWithPlatform(
-      <SearchPanel open controller={new TextEditingController()} resultCount={count} />,
+      <SearchPanel
+        open
+        controller={new TextEditingController()}
+        resultCount={count}
+        onQueryChange={jest.fn()}
+        onClose={jest.fn()}
+      />,
     );
     if (shown === null) expect(screen.queryByTestId('search-count')).toBeNull();
     else expect(screen.getByTestId('search-count')).toHaveTextContent(shown, { exact: true });
@@ -132,9 +139,39 @@ describe('the search panel', () => {
 
   it('closed has no content at all', () => {
     renderWithPlatform(
-      <SearchPanel open={false} controller={new TextEditingController()} resultCount={3} />,
+      <SearchPanel
+        open={false}
+        controller={new TextEditingController()}
+        resultCount={3}
+        onQueryChange={jest.fn()}
+        onClose={jest.fn()}
+      />,
     );
     expect(screen.queryByTestId('search-field')).toBeNull();
+  });
+
+  it('searches on every edit and closes from its button without searching the cleared text', async () => {
+    const { ports, state } = await showScreen(false);
+    act(() => state._toggleSearch());
+    fireEvent.changeText(screen.getByTestId('search-field'), 'guru');
+    fireEvent.changeText(screen.getByTestId('search-field'), '');
+    expect(state._searchController.text).toBe('');
+    fireEvent.changeText(screen.getByTestId('search-field'), 'gu');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tutup pencarian' }));
+    expect(state._isSearching).toBe(false);
+    expect(state._searchController.text).toBe('');
+    expect(screen.queryByTestId('search-field')).toBeNull();
+    // Closing sends only the clear script: emptying the field from the program searched nothing.
+    expect(ports.controller.scripts).toEqual([
+      buildSearchScript('guru'),
+      CLEAR_SEARCH_SCRIPT,
+      buildSearchScript('gu'),
+      CLEAR_SEARCH_SCRIPT,
+    ]);
+
+    act(() => state._toggleSearch());
+    expect(screen.getByTestId('search-field')).toHaveProp('value', '');
   });
 });
 

@@ -6,6 +6,7 @@ import { cssColor } from '@/config/color';
 import { materialSwatches } from '@/config/palette';
 
 import { MaterialIcon } from './MaterialIcon';
+import { USE_NATIVE_DRIVER } from './motion/nativeDriver';
 
 /** Past this share of the row's width a release deletes; below it the row slides back. */
 const DISMISS_FRACTION = 0.4;
@@ -46,7 +47,7 @@ export function SwipeToDelete({
       toValue: 0,
       duration: SLIDE_BACK_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
 
   const slideOut = () =>
@@ -54,7 +55,7 @@ export function SwipeToDelete({
       toValue: -size.current.width,
       duration: SLIDE_OUT_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start(({ finished }) => {
       if (!finished) return;
       space.setValue(size.current.height);

@@ -7,6 +7,7 @@ import { palette } from '@/config/palette';
 import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
 
 import { navButtonLook } from './navButtonLook';
+import { USE_NATIVE_DRIVER } from '@/widgets/motion/nativeDriver';
 
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 const ACCENT = [cssColor(palette.blue), cssColor(palette.violet)] as const;
@@ -41,10 +42,20 @@ export const NavButton = memo(function NavButton({
   isPrimary = false,
 }: NavButtonProps) {
   const look = navButtonLook({ selected, active: isActive, primary: isPrimary, enabled });
-  const tint = useTiming(look.background === 'selected' ? 1 : 0, 250, EASE_IN_OUT, true);
+  const tint = useTiming(
+    look.background === 'selected' ? 1 : 0,
+    250,
+    EASE_IN_OUT,
+    USE_NATIVE_DRIVER,
+  );
   const inset = useTiming(look.horizontalInset, 250, EASE_IN_OUT, false);
-  const scale = useTiming(look.iconScale, 200, Easing.linear, true);
-  const underline = useTiming(look.underlineWidth / UNDERLINE_WIDTH, 250, Easing.linear, true);
+  const scale = useTiming(look.iconScale, 200, Easing.linear, USE_NATIVE_DRIVER);
+  const underline = useTiming(
+    look.underlineWidth / UNDERLINE_WIDTH,
+    250,
+    Easing.linear,
+    USE_NATIVE_DRIVER,
+  );
   const tap = enabled ? onTap : undefined;
 
   return (

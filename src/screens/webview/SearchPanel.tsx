@@ -14,9 +14,9 @@ interface SearchPanelProps {
   open: boolean;
   controller: TextEditingController;
   resultCount: number;
-  // Wired by the in-page search, which opens the panel.
-  onQueryChange?: (text: string) => void;
-  onClose?: () => void;
+  /** Called for the user's edits only; text set from the program does not come through here. */
+  onQueryChange: (text: string) => void;
+  onClose: () => void;
 }
 
 /** Closed, the box has no content at all, so it vanishes at once while the box shrinks. */
@@ -62,7 +62,7 @@ function SearchRow({
           value={text}
           onChangeText={(next) => {
             controller.setText(next);
-            onQueryChange?.(next);
+            onQueryChange(next);
           }}
           placeholder="Cari di halaman..."
           placeholderTextColor={cssColor(withOpacity(white, 0.35))}
@@ -76,7 +76,13 @@ function SearchRow({
           <Text style={styles.count}>{resultCount}</Text>
         </View>
       )}
-      <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tutup pencarian"
+        onPress={onClose}
+        hitSlop={8}
+        style={styles.close}
+      >
         <MaterialIcon
           name="close"
           variant="rounded"
@@ -107,7 +113,17 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     gap: 12,
   },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 10, paddingRight: 12 },
+  input: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontSize: 14,
+    paddingVertical: 10,
+    paddingRight: 12,
+    // The field has no border line; in the preview the browser's focus ring would draw one, and
+    // Chromium draws its automatic ring whatever its width.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   pill: {
     marginHorizontal: 8,
     borderRadius: 8,

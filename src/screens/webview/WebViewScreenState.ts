@@ -26,6 +26,7 @@ import { handleDownload } from './features/downloadHandOff';
 import { launchExternalUrl } from './features/externalLaunch';
 import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
 import { sharePage, shareApp } from './features/sharing';
+import { InPageSearch } from './features/inPageSearch';
 import { createNavigationDelegate } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
@@ -70,6 +71,7 @@ export class WebViewScreenState
   private readonly context: BrowserScreenContext;
   private readonly lock: BiometricLock;
   private readonly bookmarks: BookmarkStore;
+  private readonly search: InPageSearch;
   private unsubscribeLifecycle: (() => void) | undefined;
   private unsubscribeIncomingLinks: (() => void) | undefined;
 
@@ -91,6 +93,7 @@ export class WebViewScreenState
     };
     this.lock = new BiometricLock(this.context);
     this.bookmarks = new BookmarkStore(this.context);
+    this.search = new InPageSearch(this.context, this._searchController, () => this._controller);
   }
 
   /** The web view's controller; it exists from set-up on. */
@@ -131,6 +134,7 @@ export class WebViewScreenState
     this.unsubscribeIncomingLinks = undefined;
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
+    this.search.dispose();
     this._searchController.dispose();
     this.markDetached();
   }
@@ -213,6 +217,13 @@ export class WebViewScreenState
   /** The launch is `_launchExternalUrl`'s: silent when no app can open the chat. */
   readonly _openWhatsApp = (): Promise<void> =>
     this._launchExternalUrl(whatsappChatAddress(this.settings.whatsappNumber));
+
+  // In-page search
+
+  readonly _toggleSearch = (): void => this.search.toggle();
+
+  /** The search field's change callback: every edit the user makes, with the whole new text. */
+  readonly _performSearch = (query: string): void => this.search.perform(query);
 
   // Biometric lock
 

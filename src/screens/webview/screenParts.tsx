@@ -28,7 +28,15 @@ export function NetworkBannerPart({ state }: PartProps) {
 export function SearchPanelPart({ state }: PartProps) {
   const open = useScreenField(state, (s) => s._isSearching);
   const resultCount = useScreenField(state, (s) => s._searchResultCount);
-  return <SearchPanel open={open} controller={state._searchController} resultCount={resultCount} />;
+  return (
+    <SearchPanel
+      open={open}
+      controller={state._searchController}
+      resultCount={resultCount}
+      onQueryChange={state._performSearch}
+      onClose={state._toggleSearch}
+    />
+  );
 }
 
 export function LoadingBarPart({ state }: PartProps) {

@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { FlatList, Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { USE_NATIVE_DRIVER } from '@/widgets/motion/nativeDriver';
+
 import { useViewPlatform } from '../PlatformContext';
 import { ModalSheetCloseContext } from './modalSheetClose';
 
@@ -50,14 +52,22 @@ export function ModalSheet({ heightFraction, onClose, children, testID }: ModalS
   useEffect(() => {
     if (sheetHeight === 0 || closing) return undefined;
     height.setValue(sheetHeight);
-    const enter = Animated.timing(hidden, { toValue: 0, ...ENTER, useNativeDriver: true });
+    const enter = Animated.timing(hidden, {
+      toValue: 0,
+      ...ENTER,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
     enter.start();
     return () => enter.stop();
   }, [sheetHeight, closing, hidden, height]);
 
   useEffect(() => {
     if (!closing) return undefined;
-    const exit = Animated.timing(hidden, { toValue: 1, ...EXIT, useNativeDriver: true });
+    const exit = Animated.timing(hidden, {
+      toValue: 1,
+      ...EXIT,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
     exit.start(({ finished }) => {
       if (finished) onClose();
     });
@@ -83,7 +93,12 @@ export function ModalSheet({ heightFraction, onClose, children, testID }: ModalS
     .onEnd((event) => {
       const far = sheetHeight > 0 && event.translationY / sheetHeight > CLOSE_FRACTION;
       if (far || event.velocityY > FLING_VELOCITY) setClosing(true);
-      else Animated.timing(hidden, { toValue: 0, ...ENTER, useNativeDriver: true }).start();
+      else
+        Animated.timing(hidden, {
+          toValue: 0,
+          ...ENTER,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start();
     });
 
   const scrimOpacity = hidden.interpolate({

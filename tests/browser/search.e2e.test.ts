@@ -1,0 +1,157 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+
+import { HIGHLIGHT_STYLE } from '@/features/pageScripts/searchScripts';
+
+import { launchChromium, newPhoneContext } from './support/chromium';
+import { previewUrl } from './support/previewUrl';
+
+const WEB_VIEW = 'iframe[data-testid="browser-webview"]';
+const TIMEOUT_MS = 15_000;
+const SCREENSHOTS = 'artifacts/screenshots';
+const QUERY = 'sekolah';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openApp(): Promise<{ page: Page; site: Frame }> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(previewUrl('/'));
+  const iframe = await page.waitForSelector(WEB_VIEW, { state: 'attached', timeout: TIMEOUT_MS });
+  const site = (await iframe.contentFrame())!;
+  await site.waitForURL(previewUrl('/lorvane/public/'), { timeout: TIMEOUT_MS });
+  await page.getByText('Aplikasi terkunci').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  await site.waitForLoadState('load');
+  // The page-cleanup script's last step: after it the page changes only by what the test does.
+  await site.waitForFunction(
+    () => document.querySelector('meta[name="viewport"]')?.getAttribute('content')?.includes('5.0'),
+    undefined,
+    { timeout: TIMEOUT_MS },
+  );
+  return { page, site };
+}
+
+/**
+ * The app has no control of its own that opens the panel yet (the drawer's entry will): reach the
+ * screen's entry point through the rendered panel's React props, as a tap on that entry would.
+ */
+async function openSearchPanel(page: Page) {
+  await page.evaluate(() => {
+    const panel = document.querySelector('[data-testid="search-panel"]');
+    const fiberKey = panel && Object.keys(panel).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { state?: { _toggleSearch?: () => void } }; return?: Fiber };
+    let fiber = fiberKey ? ((panel as unknown as Record<string, Fiber>)[fiberKey] as Fiber) : null;
+    while (fiber && !fiber.memoizedProps?.state?._toggleSearch) fiber = fiber.return ?? null;
+    if (!fiber) throw new Error('The browser screen is not drawn.');
+    fiber.memoizedProps!.state!._toggleSearch!();
+  });
+  await page.getByTestId('search-field').waitFor();
+}
+
+/** The matches the search should find, counted on the page as it is: one per text node. */
+function expectedCount(site: Frame, query: string) {
+  return site.evaluate((q) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let count = 0;
+    while (walker.nextNode()) {
+      const node = walker.currentNode;
+      if (node.parentElement?.closest('script, style, noscript, textarea, svg, math')) continue;
+      if (node.textContent!.toLowerCase().includes(q)) count += 1;
+    }
+    return count;
+  }, query);
+}
+
+function highlightsOf(site: Frame) {
+  return site.evaluate(
+    (style) =>
+      Array.from(document.querySelectorAll(`span[style="${style}"]`), (s) => s.textContent),
+    HIGHLIGHT_STYLE,
+  );
+}
+
+it('marks what the user types, counts it, and leaves the page as it was once emptied', async () => {
+  const { page, site } = await openApp();
+  const original = await site.evaluate(() => document.body.innerHTML);
+  const count = await expectedCount(site, QUERY);
+  expect(count).toBeGreaterThan(1);
+
+  await openSearchPanel(page);
+  // The field has the focus as the panel opens: the keys go straight into it.
+  await page.keyboard.type(QUERY, { delay: 60 });
+  const pill = page.getByTestId('search-count');
+  await pill.waitFor({ timeout: 5_000 });
+  await page.waitForFunction(
+    (n) => document.querySelector('[data-testid="search-count"]')?.textContent === String(n),
+    count,
+    { timeout: 5_000 },
+  );
+  const marked = await highlightsOf(site);
+  expect(marked).toHaveLength(count);
+  expect(marked.every((text) => text!.toLowerCase() === QUERY)).toBe(true);
+  // The read-back took its marker out: the title is cut at its first " | ".
+  await expect(site.title()).resolves.toBe('Beranda');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SCREENSHOTS}/search-panel.png` });
+
+  for (let i = 0; i < QUERY.length; i += 1) await page.keyboard.press('Backspace');
+  await pill.waitFor({ state: 'detached', timeout: 5_000 });
+  await page.waitForTimeout(400);
+  expect(await site.evaluate(() => document.body.innerHTML)).toBe(original);
+  await expect(site.title()).resolves.toBe('Beranda');
+});
+
+it('closes from its button: no highlights, no count, an empty field when opened again', async () => {
+  const { page, site } = await openApp();
+  const original = await site.evaluate(() => document.body.innerHTML);
+  await openSearchPanel(page);
+  await page.keyboard.type('guru');
+  await page.getByTestId('search-count').waitFor({ timeout: 5_000 });
+
+  const close = page.getByRole('button', { name: 'Tutup pencarian' });
+  const box = (await close.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('search-field').waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  expect(await site.evaluate(() => document.body.innerHTML)).toBe(original);
+  expect(await site.title()).toBe('Beranda');
+
+  await openSearchPanel(page);
+  await expect(page.getByTestId('search-field').inputValue()).resolves.toBe('');
+  await expect(page.getByTestId('search-count').count()).resolves.toBe(0);
+});
+
+it('keeps the panel and the count on another page; the next edit searches that page', async () => {
+  const { page, site } = await openApp();
+  await openSearchPanel(page);
+  await page.keyboard.type('kelas');
+  const pill = page.getByTestId('search-count');
+  await pill.waitFor({ timeout: 5_000 });
+  const before = await pill.textContent();
+
+  await Promise.all([
+    site.waitForURL(previewUrl('/lorvane/public/page-3.html')),
+    site.$eval('#link-page-3', (link) => (link as HTMLAnchorElement).click()),
+  ]);
+  await site.waitForLoadState('load');
+  await expect(pill.textContent()).resolves.toBe(before);
+  await expect(page.getByTestId('search-field').inputValue()).resolves.toBe('kelas');
+
+  const count = await expectedCount(site, 'kela');
+  expect(count).toBeGreaterThan(0);
+  await page.getByTestId('search-field').click();
+  await page.keyboard.press('Backspace');
+  await page.waitForFunction(
+    (n) => document.querySelector('[data-testid="search-count"]')?.textContent === String(n),
+    count,
+    { timeout: 5_000 },
+  );
+  expect(await highlightsOf(site)).toHaveLength(count);
+});

@@ -1,0 +1,346 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  CLEAR_SEARCH_SCRIPT,
+  HIGHLIGHT_STYLE,
+  RESTORE_TITLE_SCRIPT,
+  buildSearchScript,
+} from '@/features/pageScripts/searchScripts';
+
+import { launchChromium, newPhoneContext } from './support/chromium';
+
+declare global {
+  interface Window {
+    __searchHighlights?: HTMLElement[];
+  }
+}
+
+let browser: Browser;
+let page: Page;
+let pageErrors: Error[];
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  const context = await newPhoneContext(browser);
+  page = await context.newPage();
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+});
+
+afterEach(async () => {
+  await page.context().close();
+});
+
+function fixture(body: string, title = 'Beranda | SMA Marwenta Jaya', head = '') {
+  return `<!doctype html><html><head><title>${title}</title>${head}</head><body>${body}</body></html>`;
+}
+
+/** What the page holds: the body's markup, its text nodes, the highlights and the title. */
+function pageState() {
+  return page.evaluate(() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let textNodes = 0;
+    while (walker.nextNode()) textNodes += 1;
+    const highlights = window.__searchHighlights;
+    return {
+      body: document.body.innerHTML,
+      textNodes,
+      title: document.title,
+      highlights: highlights?.map((h) => h.textContent),
+      marks: highlights?.map((h) => ({
+        tag: h.tagName,
+        style: h.getAttribute('style'),
+        children: Array.from(h.childNodes, (c) => c.nodeType),
+        inDocument: h.isConnected,
+      })),
+    };
+  });
+}
+
+describe('the search, then the clear, on small pages', () => {
+  it.each([
+    [
+      'one highlight for a text node holding the query twice',
+      '<p>Guru dan guru.</p>',
+      'guru',
+      ['Guru'],
+    ],
+    [
+      'any letter case, shown as the page writes it',
+      '<p>SEKOLAH</p><p>Sekolah kami</p><p>sekolah</p>',
+      'sekolah',
+      ['SEKOLAH', 'Sekolah', 'sekolah'],
+    ],
+    ['a query typed in capitals', '<p>Sekolah kami</p>', 'SEKOLAH', ['Sekolah']],
+    ['no match across an element boundary', '<p>Se<b>kolah</b></p>', 'sekolah', []],
+    [
+      'nothing in script, style, noscript or a frame',
+      '<script>var guru = 1;</script><style>.guru { color: red; }</style>' +
+        '<noscript>guru</noscript><iframe srcdoc="<p>guru</p>"></iframe><p>guru</p>',
+      'guru',
+      ['guru'],
+    ],
+    [
+      'nothing in a text box or a drawing, where a span would hide the text',
+      '<textarea>guru</textarea><svg><text>guru</text></svg><math><mi>guru</mi></math><p>guru</p>',
+      'guru',
+      ['guru'],
+    ],
+    [
+      'hidden text counted',
+      '<p hidden>guru</p><p style="display: none">Guru</p><p style="visibility: hidden">GURU</p>',
+      'guru',
+      ['guru', 'Guru', 'GURU'],
+    ],
+    [
+      'highlights in document order',
+      '<div><p>GURU <b>Guru</b> guru</p><ul><li>gUru</li></ul></div><p>guRu</p>',
+      'guru',
+      ['GURU', 'Guru', 'guru', 'gUru', 'guRu'],
+    ],
+    [
+      'the source letters of a match after a letter whose lower case is longer',
+      '<p>İstanbul dan Bogor</p>',
+      'bogor',
+      ['Bogor'],
+    ],
+    ['a query whose lower case is longer', '<p>Kota İSTANBUL</p><p>istana</p>', 'İST', ['İST']],
+    ['a query of one space', '<p>Guru kami</p><p>Sekolah</p>', ' ', [' ']],
+  ])('%s', async (_, body, query, expected) => {
+    // The head's title holds the queries too; only the body is searched.
+    await page.setContent(fixture(body, 'Guru Sekolah | SMA | Marwenta'));
+    const original = await pageState();
+    const text = () => page.evaluate(() => document.body.innerText);
+    const originalText = await text();
+
+    await page.evaluate(buildSearchScript(query));
+    const searched = await pageState();
+    expect(searched.highlights).toEqual(expected);
+    expect(searched.title).toBe(`Guru Sekolah | SEARCH:${expected.length}`);
+    for (const mark of searched.marks!) {
+      expect(mark).toEqual({
+        tag: 'SPAN',
+        style: HIGHLIGHT_STYLE,
+        children: [3],
+        inDocument: true,
+      });
+    }
+    expect(await text()).toBe(originalText);
+
+    // A search clears the previous one before marking its own; the clear script does the same.
+    await page.evaluate(buildSearchScript('tidak ada di halaman'));
+    expect(await pageState()).toMatchObject({ body: original.body, highlights: [] });
+    await page.evaluate(buildSearchScript(query));
+    await page.evaluate(CLEAR_SEARCH_SCRIPT);
+    expect(await pageState()).toMatchObject({
+      body: original.body,
+      textNodes: original.textNodes,
+      highlights: [],
+    });
+
+    await page.evaluate(RESTORE_TITLE_SCRIPT);
+    expect(await page.title()).toBe('Guru Sekolah');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the search on the page as it changes', () => {
+  it('keeps the page text unchanged while marked, and its own text nodes once cleared', async () => {
+    await page.setContent(
+      fixture(
+        '<p id="a">Jadwal guru dan siswa</p><p id="b">Guru piket</p><textarea>guru</textarea>',
+      ),
+    );
+    await page.evaluate(() => {
+      const held = ['a', 'b'].map((id) => document.getElementById(id)!.firstChild!);
+      (window as unknown as { held: Node[] }).held = held;
+    });
+    const text = () => page.evaluate(() => document.body.innerText);
+    const before = await text();
+    await page.evaluate(buildSearchScript('guru'));
+    expect(await text()).toBe(before);
+    expect(await page.inputValue('textarea')).toBe('guru');
+    await page.evaluate(CLEAR_SEARCH_SCRIPT);
+    const held = await page.evaluate(() =>
+      (window as unknown as { held: Text[] }).held.map((node) => [node.isConnected, node.data]),
+    );
+    expect(held).toEqual([
+      [true, 'Jadwal guru dan siswa'],
+      [true, 'Guru piket'],
+    ]);
+  });
+
+  it('clears every other highlight when the page removed one of them', async () => {
+    const body = '<p id="a">guru</p><p id="b">Guru kami</p><p id="c">para guru</p>';
+    await page.setContent(fixture(body));
+    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(() => window.__searchHighlights![1]!.remove());
+    await page.evaluate(CLEAR_SEARCH_SCRIPT);
+    // Only the paragraph whose highlight the page took keeps its split text.
+    expect(await pageState()).toMatchObject({
+      body: '<p id="a">guru</p><p id="b"> kami</p><p id="c">para guru</p>',
+      textNodes: 4,
+      highlights: [],
+    });
+
+    // The search's own clearing step skips it too.
+    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(() => window.__searchHighlights![0]!.remove());
+    await page.evaluate(buildSearchScript('para'));
+    expect((await pageState()).highlights).toEqual(['para']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('leaves a page never searched untouched by the clear script', async () => {
+    await page.setContent(fixture('<p>Guru</p>'));
+    const before = await pageState();
+    await page.evaluate(CLEAR_SEARCH_SCRIPT);
+    expect(await pageState()).toEqual(before);
+    expect(await page.evaluate(() => 'undefined' === typeof window.__searchHighlights)).toBe(true);
+  });
+
+  it('keeps a title without " | " whole, and marks it', async () => {
+    await page.setContent(fixture('<p>Guru</p>', 'Beranda'));
+    await page.evaluate(buildSearchScript('guru'));
+    expect(await page.title()).toBe('Beranda | SEARCH:1');
+  });
+});
+
+describe('scrolling to the first match', () => {
+  const TALL =
+    '<div style="height: 3000px">Awal</div><p id="first">Guru</p>' +
+    '<div style="height: 3000px"></div><p>guru</p><div style="height: 3000px"></div>';
+
+  async function settledScroll() {
+    // Smooth scrolling takes a few frames; wait until the position stops changing.
+    let last = -1;
+    for (;;) {
+      await page.waitForTimeout(150);
+      const y = await page.evaluate(() => window.scrollY);
+      if (y === last) return y;
+      last = y;
+    }
+  }
+
+  it('brings the first highlight to the middle of the view', async () => {
+    await page.setContent(fixture(TALL));
+    await page.evaluate(buildSearchScript('guru'));
+    await settledScroll();
+    const offCentre = await page.evaluate(() => {
+      const box = window.__searchHighlights![0]!.getBoundingClientRect();
+      return Math.abs(box.top + box.height / 2 - window.innerHeight / 2);
+    });
+    expect(offCentre).toBeLessThan(2);
+  });
+
+  it('scrolls nothing when nothing matches', async () => {
+    await page.setContent(fixture(TALL));
+    await page.evaluate(() => window.scrollTo(0, 1234));
+    await page.evaluate(buildSearchScript('kepala'));
+    expect(await settledScroll()).toBe(1234);
+    expect(await page.title()).toBe('Beranda | SEARCH:0');
+  });
+});
+
+describe('the query in the script', () => {
+  // Quotes, escapes, line breaks, separators, markup, template syntax, control characters,
+  // surrogate pairs and letters whose case mapping changes length or is special.
+  const PIECES = [
+    '"',
+    "'",
+    '`',
+    '\\',
+    '\\n',
+    '\n',
+    '\r',
+    '\t',
+    '\u2028',
+    '\u2029',
+    '</script>',
+    '<!--',
+    '${',
+    '}',
+    '\u0000',
+    '\u0007',
+    '\u001b',
+    '\u001f',
+    '\u007f',
+    '\u0085',
+    '\u00a0',
+    '\ufeff',
+    '😀',
+    '👩‍🏫',
+    'İ',
+    'ı',
+    'ẞ',
+    'ß',
+    'ǅ',
+    'ﬀ',
+    'K',
+    'Å',
+    'é',
+    'Guru',
+    'a',
+    'Z',
+    '0',
+    ' ',
+  ];
+
+  /** A small seeded generator, so that a failing string can be found again. */
+  function randomStrings(count: number, seed: number): string[] {
+    let state = seed;
+    const next = () => {
+      state = (state + 0x6d2b79f5) | 0;
+      let t = Math.imul(state ^ (state >>> 15), 1 | state);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    return Array.from({ length: count }, () =>
+      Array.from(
+        { length: 1 + Math.floor(next() * 6) },
+        () => PIECES[Math.floor(next() * PIECES.length)],
+      ).join(''),
+    );
+  }
+
+  it('finds each random string literally in a page that holds it', async () => {
+    await page.setContent(fixture('<p id="p"></p>'));
+    const queries = randomStrings(300, 20260101);
+    const found = await page.evaluate(
+      ({ queries, scripts, clear }) =>
+        queries.map((query, i) => {
+          const p = document.getElementById('p')!;
+          p.textContent = `‹${query}›`;
+          (0, eval)(scripts[i]!);
+          const result = {
+            highlights: window.__searchHighlights!.map((h) => h.textContent),
+            title: document.title,
+          };
+          (0, eval)(clear);
+          return {
+            ...result,
+            restored: p.childNodes.length === 1 && p.textContent === `‹${query}›`,
+          };
+        }),
+      { queries, scripts: queries.map(buildSearchScript), clear: CLEAR_SEARCH_SCRIPT },
+    );
+    const wrong = found
+      .map((result, i) => ({ query: JSON.stringify(queries[i]), ...result }))
+      .filter(
+        (r, i) =>
+          r.highlights.length !== 1 ||
+          r.highlights[0] !== queries[i] ||
+          r.title !== 'Beranda | SEARCH:1' ||
+          !r.restored,
+      );
+    expect(wrong).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});
