@@ -5,6 +5,7 @@ import type { ViewPlatform } from '@/ui/PlatformContext';
 
 import { biometric } from './adapters/biometric';
 import { debugLog } from './adapters/debugLog';
+import { httpClient } from './adapters/httpClient';
 import { launcher } from './adapters/launcher';
 import { lifecycle } from './adapters/lifecycle';
 import { preferences } from './adapters/preferences';
@@ -32,6 +33,7 @@ export function createPlatform(): AppPlatform {
       biometric,
       processExit,
       debugLog,
+      http: httpClient,
       ui: uiHost,
     },
     views: { systemBack, systemBars, uiHost },

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { AppSettings } from '@/config/appSettings';
 import type { AuthOutcome } from '@/features/biometric/authOutcome';
+import type { CalendarEvent } from '@/features/calendar/academicCalendar';
 import type { FileIconName } from '@/features/downloads/downloadFile';
 
 /** What the web view asks before it opens a URL; the answer must be given at once. */
@@ -108,6 +109,22 @@ export interface DebugLog {
   log(line: string): void;
 }
 
+export interface HttpResponse {
+  readonly status: number;
+  /** The whole body decoded as UTF-8; rejects on malformed UTF-8. */
+  readText(): Promise<string>;
+  /** Ends the exchange, dropping a body that was not read. */
+  close(): void;
+}
+
+export interface HttpClient {
+  /**
+   * A plain GET with no headers of the app's own. Rejects when no response has begun within the
+   * connection time limit; once one has, the body may take as long as the server takes.
+   */
+  get(url: string, options: { connectionTimeoutMs: number }): Promise<HttpResponse>;
+}
+
 export interface SnackBarRequest {
   message: string;
   color: number;
@@ -117,9 +134,20 @@ export interface SnackBarRequest {
 export interface DialogTypes {
   exit: { props: Record<string, never>; result: boolean };
   download: { props: { fileName: string; icon: FileIconName }; result: boolean };
+  /** Closes with true for "Cek Update". */
+  about: { props: { developerWebsite: string }; result: boolean };
+  /** Closes with true for "Update Sekarang". */
+  update: { props: { version: string; releaseNotes: string; force: boolean }; result: boolean };
 }
 
 export type DialogKind = keyof DialogTypes;
+
+/** Every modal sheet the screen can open, with what it shows. */
+export interface SheetTypes {
+  calendar: { schoolYearHeading: string; events: readonly CalendarEvent[] };
+}
+
+export type SheetKind = keyof SheetTypes;
 
 /** The surfaces above the screen, fulfilled by the view layer. */
 export interface UiHost {
@@ -129,6 +157,8 @@ export interface UiHost {
     kind: K,
     props: DialogTypes[K]['props'],
   ): Promise<DialogTypes[K]['result'] | undefined>;
+  /** Resolves once the sheet has closed, by whatever way. */
+  showSheet<K extends SheetKind>(kind: K, props: SheetTypes[K]): Promise<void>;
 }
 
 /** Everything the browser screen reaches the platform through. */
@@ -141,6 +171,7 @@ export interface BrowserPorts {
   biometric: BiometricService;
   processExit: ProcessExit;
   debugLog: DebugLog;
+  http: HttpClient;
   ui: UiHost;
 }
 

@@ -9,6 +9,7 @@ import { useBackInterceptor } from '@/ui/useBackInterceptor';
 import { ShimmerLoading } from '@/widgets/ShimmerLoading';
 
 import { useRebuilds } from './useScreenFields';
+import { DrawerFrame } from './webview/DrawerFrame';
 import { LoadingBar } from './webview/LoadingBar';
 import { LockScreen } from './webview/LockScreen';
 import { NetworkBanner } from './webview/NetworkBanner';
@@ -40,34 +41,36 @@ export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
 
   return (
     <View style={styles.frame} testID={locked ? 'browser-screen-locked' : 'browser-form'}>
-      <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
-        {!locked && (
-          <NetworkBanner
-            show={state._showNetworkBanner}
-            text={state._networkBannerText}
-            color={state._networkBannerColor}
-          />
-        )}
-        {!locked && (
-          <SearchPanel
-            open={state._isSearching}
-            controller={state._searchController}
-            resultCount={state._searchResultCount}
-          />
-        )}
-        {!locked && state._isLoading && <LoadingBar progress={state._loadingProgress} />}
-        <View style={styles.content}>
-          {state.hasController && <state._controller.Surface covered={locked} />}
-          {!locked && state._isFirstLoad && state._isLoading && (
-            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-              <ShimmerLoading />
-            </View>
+      <DrawerFrame state={state} enabled={!locked}>
+        <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
+          {!locked && (
+            <NetworkBanner
+              show={state._showNetworkBanner}
+              text={state._networkBannerText}
+              color={state._networkBannerColor}
+            />
           )}
-        </View>
-      </SafeAreaView>
-      {!locked && state._isOnline && (
-        <WhatsAppButton onPress={() => void state._openWhatsApp()} bottomOffset={0} />
-      )}
+          {!locked && (
+            <SearchPanel
+              open={state._isSearching}
+              controller={state._searchController}
+              resultCount={state._searchResultCount}
+            />
+          )}
+          {!locked && state._isLoading && <LoadingBar progress={state._loadingProgress} />}
+          <View style={styles.content}>
+            {state.hasController && <state._controller.Surface covered={locked} />}
+            {!locked && state._isFirstLoad && state._isLoading && (
+              <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                <ShimmerLoading />
+              </View>
+            )}
+          </View>
+        </SafeAreaView>
+        {!locked && state._isOnline && (
+          <WhatsAppButton onPress={() => void state._openWhatsApp()} bottomOffset={0} />
+        )}
+      </DrawerFrame>
       {locked && <LockScreen onUnlock={() => void state._authenticate()} />}
     </View>
   );

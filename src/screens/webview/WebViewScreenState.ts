@@ -2,6 +2,12 @@ import type { AppSettings } from '@/config/appSettings';
 import { SCHOOL_NAME } from '@/config/appConstants';
 import { materialSwatches, palette } from '@/config/palette';
 import type { Bookmark } from '@/features/bookmarks/bookmark';
+import {
+  drawerRows,
+  type DrawerActionKey,
+  type DrawerIconName,
+} from '@/features/drawer/drawerEntries';
+import type { PublishedVersion } from '@/features/updates/versionFile';
 import { whatsappChatAddress } from '@/features/whatsapp/chatAddress';
 import type {
   BrowserPorts,
@@ -12,11 +18,15 @@ import type {
 
 import { ScreenState } from '../ScreenState';
 import { TextEditingController } from '../TextEditingController';
+import { showAboutDialog } from './features/aboutDialog';
+import { showAcademicCalendar } from './features/academicCalendar';
 import { onWillPop } from './features/backNavigation';
 import { BiometricLock } from './features/biometricLock';
 import type { BrowserScreenContext, WebViewScreenFields } from './features/BrowserScreenContext';
 import { handleDownload } from './features/downloadHandOff';
+import { tapDrawerEntry } from './features/drawerNavigation';
 import { launchExternalUrl } from './features/externalLaunch';
+import { checkForUpdate, showUpdateDialog } from './features/updateCheck';
 import { createNavigationDelegate } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
@@ -26,6 +36,15 @@ export interface ScaffoldHandle {
   openDrawer(): void;
   closeDrawer(): void;
 }
+
+/** One drawer entry as the drawer draws it. */
+export interface DrawerItem {
+  icon: DrawerIconName;
+  title: string;
+  onTap(): void;
+}
+
+export const SILENT_UPDATE_CHECK_DELAY_MS = 3000;
 
 /**
  * The browser screen's fields and an index of its features: each method is a short entry point
@@ -60,6 +79,8 @@ export class WebViewScreenState
   private readonly context: BrowserScreenContext;
   private readonly lock: BiometricLock;
   private unsubscribeLifecycle: (() => void) | undefined;
+  private silentUpdateCheck: ReturnType<typeof setTimeout> | undefined;
+  private readonly drawerActions: Record<DrawerActionKey, () => void>;
 
   constructor({ ports, settings }: BrowserScreenDeps) {
     super();
@@ -78,6 +99,15 @@ export class WebViewScreenState
       showSnackBar: (message, color) => this._showSnackBar(message, color),
     };
     this.lock = new BiometricLock(this.context);
+    this.drawerActions = {
+      __share__: () => this._shareApp(),
+      __about__: () => void this._showAboutDialog(),
+      __bookmarks__: () => this._showBookmarksDialog(),
+      __screenshot__: () => void this._takeScreenshotAndShare(),
+      __biometric__: () => void this._toggleBiometricLock(),
+      __calendar__: () => this._showKalenderAkademik(),
+      __search__: () => void this._toggleSearch(),
+    };
   }
 
   /** The web view's controller; it exists from set-up on. */
@@ -103,6 +133,10 @@ export class WebViewScreenState
     });
     void this._initBiometric();
     this._initWebView();
+    this.silentUpdateCheck = setTimeout(
+      () => void this._checkForUpdate(),
+      SILENT_UPDATE_CHECK_DELAY_MS,
+    );
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
   }
@@ -113,6 +147,7 @@ export class WebViewScreenState
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
     this._searchController.dispose();
+    clearTimeout(this.silentUpdateCheck);
     this.markDetached();
   }
 
@@ -182,4 +217,76 @@ export class WebViewScreenState
   _relockIfEnabled(): Promise<void> {
     return this.lock.relockIfEnabled();
   }
+
+  // Drawer
+
+  _buildDrawer(): (DrawerItem | 'divider')[] {
+    return drawerRows(this._bookmarks.length).map((row) =>
+      row === 'divider'
+        ? row
+        : this._buildDrawerItem(row.icon, row.title, row.target, { isHome: row.isHome }),
+    );
+  }
+
+  _buildDrawerItem(
+    icon: DrawerIconName,
+    title: string,
+    target: string,
+    { isHome = false }: { isHome?: boolean } = {},
+  ): DrawerItem {
+    return {
+      icon,
+      title,
+      onTap: () =>
+        tapDrawerEntry(
+          this.context,
+          this._scaffoldKey.current,
+          this._controller,
+          this.drawerActions,
+          target,
+          isHome,
+        ),
+    };
+  }
+
+  // Academic calendar
+
+  readonly _showKalenderAkademik = (): void => showAcademicCalendar(this.context);
+
+  // About and update check
+
+  readonly _showAboutDialog = (): Promise<void> =>
+    showAboutDialog(this.context, () => void this._checkForUpdate({ showFeedback: true }));
+
+  readonly _checkForUpdate = ({ showFeedback = false }: { showFeedback?: boolean } = {}) =>
+    checkForUpdate(this.context, showFeedback, (published) => this.offerUpdate(published));
+
+  _showUpdateDialog(version: string, releaseNotes: string, downloadUrl: string, force: boolean) {
+    void showUpdateDialog(
+      this.context,
+      { version, releaseNotes, downloadUrl, forceUpdate: force },
+      (url) => void this._launchExternalUrl(url),
+    );
+  }
+
+  private offerUpdate(published: PublishedVersion): void {
+    this._showUpdateDialog(
+      published.version,
+      published.releaseNotes,
+      published.downloadUrl,
+      published.forceUpdate,
+    );
+  }
+
+  // ---- Stand-ins for features built on other branches; replaced when those land. ----
+
+  readonly _toggleSearch = (): Promise<void> => Promise.resolve();
+
+  readonly _showBookmarksDialog = (): void => undefined;
+
+  readonly _takeScreenshotAndShare = (): Promise<void> => Promise.resolve();
+
+  readonly _shareApp = (): void => undefined;
+
+  // ---- End of stand-ins. ----
 }
