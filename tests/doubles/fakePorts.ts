@@ -5,6 +5,7 @@ import type {
   BrowserPorts,
   DialogKind,
   DialogTypes,
+  HttpClient,
   HttpResponse,
   LifecycleState,
   NavigationDelegate,
@@ -196,7 +197,7 @@ export class FakePorts implements BrowserPorts {
 
   readonly debugLog = { log: (line: string) => void this.logLines.push(line) };
 
-  readonly http = {
+  http: HttpClient = {
     get: async (url: string, { connectionTimeoutMs }: { connectionTimeoutMs: number }) => {
       this.httpRequests.push({ url, connectionTimeoutMs });
       const { status, body = '' } = await this.httpAnswer(url);
