@@ -48,23 +48,26 @@ export function UiHostView() {
   }, [dialog, systemBack]);
 
   return (
-    <Portal>
+    <>
+      {/* Outside the portal, which would leave the platform context behind. */}
       {sheet && <SheetView key={sheet.id} sheet={sheet} />}
-      {dialog && <DialogView key={dialog.id} dialog={dialog} />}
-      {snackBar && (
-        <Snackbar
-          key={snackBar.id}
-          visible
-          onDismiss={() => undefined}
-          // The host's own queue decides how long each one shows.
-          duration={Number.POSITIVE_INFINITY}
-          wrapperStyle={styles.wrapper}
-          style={[styles.snackBar, { backgroundColor: cssColor(snackBar.color) }]}
-        >
-          <Text style={styles.message}>{snackBar.message}</Text>
-        </Snackbar>
-      )}
-    </Portal>
+      <Portal>
+        {dialog && <DialogView key={dialog.id} dialog={dialog} />}
+        {snackBar && (
+          <Snackbar
+            key={snackBar.id}
+            visible
+            onDismiss={() => undefined}
+            // The host's own queue decides how long each one shows.
+            duration={Number.POSITIVE_INFINITY}
+            wrapperStyle={styles.wrapper}
+            style={[styles.snackBar, { backgroundColor: cssColor(snackBar.color) }]}
+          >
+            <Text style={styles.message}>{snackBar.message}</Text>
+          </Snackbar>
+        )}
+      </Portal>
+    </>
   );
 }
 

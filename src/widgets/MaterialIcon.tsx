@@ -24,6 +24,14 @@ const MaterialRounded = createIconSet(
   MaterialSymbolsRounded_400Regular,
 );
 
+/**
+ * Names whose old code point Material Symbols gave to another glyph. Symbols draw outlined by
+ * default, so their plain name is the outlined icon.
+ */
+const ROUNDED_ALIASES: Partial<Record<MaterialIconName, MaterialIconName>> = {
+  info_outline: 'info',
+};
+
 /** Both icon fonts, for the root to load before the first screen draws. */
 export const materialIconFonts = { ...MaterialIcons.font, ...MaterialRounded.font };
 
@@ -42,7 +50,8 @@ export function MaterialIcon({
   color,
   style,
 }: MaterialIconProps) {
-  const glyph = name.replace(/_/g, '-') as GlyphName;
-  const Icon = variant === 'rounded' ? MaterialRounded : MaterialIcons;
+  const rounded = variant === 'rounded';
+  const glyph = ((rounded && ROUNDED_ALIASES[name]) || name).replace(/_/g, '-') as GlyphName;
+  const Icon = rounded ? MaterialRounded : MaterialIcons;
   return <Icon name={glyph} size={size} color={color} style={style} accessible={false} />;
 }

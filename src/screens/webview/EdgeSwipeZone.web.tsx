@@ -13,6 +13,7 @@ export function EdgeSwipeZone({ width, onSwipeOpen }: { width: number; onSwipeOp
   const startX = useRef<number | null>(null);
   const onPointerDown = (event: PointerEvent) => {
     startX.current = event.clientX;
+    event.preventDefault();
     (event.currentTarget as Element).setPointerCapture(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent) => {

@@ -75,7 +75,8 @@ function DrawerEntryRow({ item }: { item: DrawerItem }) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: cssColor(palette.navy) },
+  // A mouse drag that opens the drawer would otherwise select its texts.
+  drawer: { flex: 1, backgroundColor: cssColor(palette.navy), userSelect: 'none' },
   header: { paddingHorizontal: 24, paddingBottom: 24 },
   headerDisc: {
     width: 56,

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useBackInterceptor } from '../useBackInterceptor';
 
 export interface ModalSheetProps {
-  /** The sheet's height as a share of the window's. */
+  /** The sheet's height as a share of the screen's. */
   heightFraction: number;
   /** Called once the sheet has closed, by whatever way. */
   onClose: () => void;
@@ -17,7 +17,6 @@ export interface ModalSheetProps {
  * the back action closes it too. Its own background is transparent; the content draws the panel.
  */
 export function ModalSheet({ heightFraction, onClose, children, testID }: ModalSheetProps) {
-  const { height } = useWindowDimensions();
   useBackInterceptor(onClose);
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
@@ -27,7 +26,9 @@ export function ModalSheet({ heightFraction, onClose, children, testID }: ModalS
         onPress={onClose}
         testID={testID ? `${testID}-scrim` : undefined}
       />
-      <View style={[styles.sheet, { height: height * heightFraction }]}>{children}</View>
+      <View style={[styles.sheet, { height: `${heightFraction * 100}%` as DimensionValue }]}>
+        {children}
+      </View>
     </View>
   );
 }
