@@ -1,13 +1,13 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame } from 'playwright-core';
 
-import { launchChromium, newPhoneContext } from './support/chromium';
+import { launchChromium } from './support/chromium';
+import { TIMEOUT_MS, openApp as openAppIn } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
 
-const WEB_VIEW = 'iframe[data-testid="browser-webview"]';
-const TIMEOUT_MS = 15_000;
 const SCREENSHOTS = 'artifacts/screenshots';
 
 let browser: Browser;
+const openApp = () => openAppIn(browser);
 
 beforeAll(async () => {
   browser = await launchChromium();
@@ -16,21 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** A fresh app with the site's home page loaded and the lock screen gone. */
-async function openApp(): Promise<{ page: Page; site: Frame }> {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    if (window === window.top) window.open = () => null;
-  });
-  await page.goto(previewUrl('/'));
-  const iframe = await page.waitForSelector(WEB_VIEW, { state: 'attached', timeout: TIMEOUT_MS });
-  const site = (await iframe.contentFrame())!;
-  await site.waitForURL(previewUrl('/lorvane/public/'), { timeout: TIMEOUT_MS });
-  await page.getByText('Aplikasi terkunci').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
-  return { page, site };
-}
 
 /** A script click: page 2's open teacher modal covers its links, as it would for a finger. */
 async function followLink(site: Frame, selector: string, path: string) {

@@ -6,7 +6,7 @@ import { cssColor } from '@/config/color';
 import { palette } from '@/config/palette';
 import { useBackInterceptor } from '@/ui/useBackInterceptor';
 
-import { EdgeSwipeZone } from './EdgeSwipeZone';
+import { EdgeSwipeZone, SwipeToClose } from './DrawerSwipes';
 import { NavigationDrawer } from './NavigationDrawer';
 import type { WebViewScreenState } from './WebViewScreenState';
 
@@ -51,7 +51,11 @@ export function DrawerFrame({
       swipeEnabled={enabled}
       swipeEdgeWidth={SWIPE_EDGE_WIDTH}
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => <NavigationDrawer state={state} />}
+      renderDrawerContent={() => (
+        <SwipeToClose onSwipeClose={closeDrawer}>
+          <NavigationDrawer state={state} />
+        </SwipeToClose>
+      )}
     >
       {children}
       {enabled && !open && <EdgeSwipeZone width={SWIPE_EDGE_WIDTH} onSwipeOpen={openDrawer} />}
