@@ -61,3 +61,12 @@ it('serves a file added or changed on disk without a restart', async () => {
   await writeFile(file, 'kedua');
   expect(await (await fetch(previewUrl('/probe.txt'))).text()).toBe('kedua');
 });
+
+it("serves the version file's download address at the server's own origin", async () => {
+  const file = await (await fetch(previewUrl('/downloads/version.json'))).json();
+
+  expect(file).toMatchObject({
+    version: '1.2.0',
+    download_url: previewUrl('/downloads/sma-marwenta-jaya-1.2.0.apk'),
+  });
+});
