@@ -11,7 +11,8 @@ import { NavigationDrawer } from './NavigationDrawer';
 import type { WebViewScreenState } from './WebViewScreenState';
 
 const DRAWER_WIDTH = 304;
-const SWIPE_EDGE_WIDTH = 24;
+// Narrow enough to leave the site's 16 px side margin, and with it every link, to the page.
+const SWIPE_EDGE_WIDTH = 16;
 
 /**
  * The screen frame's side drawer. Its handle (the screen's `_scaffoldKey`) lets the bottom bar and
