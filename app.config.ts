@@ -9,6 +9,7 @@ import { palette } from './src/config/palette';
 import { cssColor } from './src/config/color';
 
 const NAVY = cssColor(palette.navy);
+const settings = parseBuildSettings(process.env);
 
 /** 1.2.0 becomes 10200: grows with every release as long as minor and patch stay below 100. */
 function versionCode(version: string): number {
@@ -63,9 +64,11 @@ const config: ExpoConfig = {
     './plugins/withPortraitOrientation',
     ['./plugins/withLaunchWindowColor', { color: NAVY }],
     './plugins/withReleaseSigning',
+    ['./plugins/withSchoolSiteLinks', { siteBaseUrl: settings.siteBaseUrl }],
+    './plugins/withBackupRules',
   ],
   extra: {
-    settings: parseBuildSettings(process.env),
+    settings,
   },
 };
 

@@ -2,6 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,8 +31,10 @@ export function SchoolApp({
           <PlatformContext.Provider value={platform.views}>
             <BottomSheetModalProvider>
               <DeviceFrame systemBars={platform.views.systemBars}>
-                <SplashScreen next={() => <WebViewScreen deps={deps} />} />
-                <UiHostView />
+                <KeyboardProvider>
+                  <SplashScreen next={() => <WebViewScreen deps={deps} />} />
+                  <UiHostView />
+                </KeyboardProvider>
               </DeviceFrame>
             </BottomSheetModalProvider>
           </PlatformContext.Provider>

@@ -6,10 +6,12 @@ import type { ViewPlatform } from '@/ui/PlatformContext';
 import { biometric } from './adapters/biometric';
 import { debugLog } from './adapters/debugLog';
 import { httpClient } from './adapters/httpClient';
+import { createIncomingLinks } from './adapters/incomingLinks';
 import { launcher } from './adapters/launcher';
 import { lifecycle } from './adapters/lifecycle';
 import { preferences } from './adapters/preferences';
 import { processExit } from './adapters/processExit';
+import { recentsThumbnail } from './adapters/recentsThumbnail';
 import { setSystemBarIcons } from './adapters/systemBarIcons';
 import { systemBack } from './adapters/systemBack';
 import { webView } from './adapters/webView';
@@ -27,10 +29,13 @@ export function createPlatform(): AppPlatform {
     ports: {
       webView,
       launcher,
+      // Created with the platform so that a link tapped during the splash is not lost.
+      incomingLinks: createIncomingLinks(),
       lifecycle,
       systemChrome: systemBars,
       preferences,
       biometric,
+      recentsThumbnail,
       processExit,
       debugLog,
       http: httpClient,

@@ -14,6 +14,8 @@ export interface NavigationDelegate {
   onPageFinished(url: string): void;
   onWebResourceError(error: { description: string }): void;
   onNavigationRequest(request: { url: string }): NavigationDecision;
+  /** A response the web view cannot show; it never downloads one itself. */
+  onDownloadRequest(request: { url: string }): void;
 }
 
 export interface WebViewSurfaceProps {
@@ -49,6 +51,14 @@ export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
   /** Opens the URL in another app, never inside this one. */
   openExternal(url: string): Promise<void>;
+}
+
+/** Addresses the system hands to the app: a tapped link that opened it, or one while it runs. */
+export interface IncomingLinks {
+  /** The address the app was opened with, or null; asked once, when the first page is chosen. */
+  initialUrl(): string | null;
+  /** Each address handed over after that. */
+  subscribe(listener: (url: string) => void): () => void;
 }
 
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
@@ -148,6 +158,11 @@ export interface SheetTypes {
 }
 
 export type SheetKind = keyof SheetTypes;
+/**
+ * Who a dialog speaks for: the page (its links asked for it) or the app itself. The lock closes
+ * the page's dialogs; the app's own keep their place.
+ */
+export type DialogOrigin = 'page' | 'app';
 
 /** The surfaces above the screen, fulfilled by the view layer. */
 export interface UiHost {
@@ -156,19 +171,29 @@ export interface UiHost {
   showDialog<K extends DialogKind>(
     kind: K,
     props: DialogTypes[K]['props'],
+    origin?: DialogOrigin,
   ): Promise<DialogTypes[K]['result'] | undefined>;
   /** Resolves once the sheet has closed, by whatever way. */
   showSheet<K extends SheetKind>(kind: K, props: SheetTypes[K]): Promise<void>;
+  /** Closes every open dialog of that origin as dismissed. */
+  dismissDialogs(origin: DialogOrigin): void;
+}
+
+/** Keeps the app's window out of the recent-apps thumbnail. */
+export interface RecentsThumbnail {
+  setHidden(hidden: boolean): void;
 }
 
 /** Everything the browser screen reaches the platform through. */
 export interface BrowserPorts {
   webView: WebViewFactory;
   launcher: UrlLauncher;
+  incomingLinks: IncomingLinks;
   lifecycle: AppLifecycle;
   systemChrome: SystemChrome;
   preferences: Preferences;
   biometric: BiometricService;
+  recentsThumbnail: RecentsThumbnail;
   processExit: ProcessExit;
   debugLog: DebugLog;
   http: HttpClient;

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/config/color';
@@ -58,14 +59,16 @@ export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
             />
           )}
           {!locked && state._isLoading && <LoadingBar progress={state._loadingProgress} />}
-          <View style={styles.content}>
+          {/* Edge to edge, Android no longer shrinks the window for the keyboard: the content area
+              shrinks instead, so the page scrolls a focused field above it. */}
+          <KeyboardAvoidingView behavior="padding" style={styles.content}>
             {state.hasController && <state._controller.Surface covered={locked} />}
             {!locked && state._isFirstLoad && state._isLoading && (
               <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
                 <ShimmerLoading />
               </View>
             )}
-          </View>
+          </KeyboardAvoidingView>
         </SafeAreaView>
         {!locked && state._isOnline && (
           <WhatsAppButton onPress={() => void state._openWhatsApp()} bottomOffset={0} />

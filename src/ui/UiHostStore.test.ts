@@ -37,4 +37,21 @@ describe('dialogs', () => {
     await expect(exit).resolves.toBeUndefined();
     expect(host.getSnapshot().dialog).toBeNull();
   });
+
+  it('dismisses the dialogs of one origin and leaves the others open', async () => {
+    const host = new UiHostStore();
+    const own = host.showDialog('exit', {});
+    const first = host.showDialog(
+      'download',
+      { fileName: 'a.pdf', icon: 'picture_as_pdf' },
+      'page',
+    );
+    const second = host.showDialog('download', { fileName: 'b.zip', icon: 'folder_zip' }, 'page');
+    host.dismissDialogs('page');
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+    expect(host.getSnapshot().dialog?.kind).toBe('exit');
+    host.getSnapshot().dialog!.close(true);
+    await expect(own).resolves.toBe(true);
+  });
 });

@@ -1,6 +1,7 @@
 import { Listeners } from '@/lib/Listeners';
 import type {
   DialogKind,
+  DialogOrigin,
   DialogTypes,
   SheetKind,
   SheetTypes,
@@ -17,6 +18,7 @@ export interface ShownSnackBar extends SnackBarRequest {
 export interface OpenDialog<K extends DialogKind = DialogKind> {
   id: number;
   kind: K;
+  origin: DialogOrigin;
   props: DialogTypes[K]['props'];
   close(result?: DialogTypes[K]['result']): void;
 }
@@ -61,11 +63,13 @@ export class UiHostStore implements UiHost {
   showDialog<K extends DialogKind>(
     kind: K,
     props: DialogTypes[K]['props'],
+    origin: DialogOrigin = 'app',
   ): Promise<DialogTypes[K]['result'] | undefined> {
     return new Promise((resolve) => {
       this.push(this.dialogs, 'dialog', (remove) => ({
         id: this.nextId++,
         kind,
+        origin,
         props,
         close: (result?: DialogTypes[K]['result']) => {
           if (remove()) resolve(result);
@@ -99,6 +103,10 @@ export class UiHostStore implements UiHost {
     });
     stack.push(entry);
     this.publish({ [slot]: entry });
+  }
+
+  dismissDialogs(origin: DialogOrigin): void {
+    for (const dialog of this.dialogs.filter((open) => open.origin === origin)) dialog.close();
   }
 
   private showNextSnackBar(): void {

@@ -4,6 +4,7 @@ import type {
   AuthRequest,
   BrowserPorts,
   DialogKind,
+  DialogOrigin,
   DialogTypes,
   HttpClient,
   HttpResponse,
@@ -83,8 +84,11 @@ export class FakeWebViewController implements WebViewController {
 
 interface OpenDialog {
   kind: DialogKind;
+  origin: DialogOrigin;
   props: unknown;
-  close(result: unknown): void;
+  /** Settles the request once; a later call changes nothing. */
+  close(result?: unknown): void;
+  closed: boolean;
 }
 
 interface OpenSheet {
@@ -116,8 +120,13 @@ export class FakePorts implements BrowserPorts {
   readonly barStyles: SystemBarsStyle[] = [];
   readonly authRequests: AuthRequest[] = [];
   readonly exits: number[] = [];
+  /** Every request to hide (true) or show (false) the window in the recent-apps thumbnail. */
+  readonly recentsHidden: boolean[] = [];
   readonly stored = new Map<string, boolean | string>();
   lifecycleListeners = new Set<(state: LifecycleState) => void>();
+  /** The address the app was opened with; none by default. */
+  initialLink: string | null = null;
+  readonly linkListeners = new Set<(url: string) => void>();
   canOpenAnswer: (url: string) => Promise<boolean> = () => Promise.resolve(true);
   canCheckBiometricsAnswer: () => Promise<boolean> = () => Promise.resolve(true);
   isDeviceSupportedAnswer: () => Promise<boolean> = () => Promise.resolve(true);
@@ -137,6 +146,14 @@ export class FakePorts implements BrowserPorts {
     canOpen: (url: string) => this.canOpenAnswer(url),
     openExternal: async (url: string) => {
       this.launched.push(url);
+    },
+  };
+
+  readonly incomingLinks = {
+    initialUrl: () => this.initialLink,
+    subscribe: (listener: (url: string) => void) => {
+      this.linkListeners.add(listener);
+      return () => void this.linkListeners.delete(listener);
     },
   };
 
@@ -193,6 +210,10 @@ export class FakePorts implements BrowserPorts {
     },
   };
 
+  readonly recentsThumbnail = {
+    setHidden: (hidden: boolean) => void this.recentsHidden.push(hidden),
+  };
+
   readonly processExit = { exit: (status: number) => void this.exits.push(status) };
 
   readonly debugLog = { log: (line: string) => void this.logLines.push(line) };
@@ -212,17 +233,40 @@ export class FakePorts implements BrowserPorts {
 
   readonly ui = {
     showSnackBar: (request: SnackBarRequest) => void this.snackBars.push(request),
-    showDialog: <K extends DialogKind>(kind: K, props: DialogTypes[K]['props']) =>
+    showDialog: <K extends DialogKind>(
+      kind: K,
+      props: DialogTypes[K]['props'],
+      origin: DialogOrigin = 'app',
+    ) =>
       new Promise<DialogTypes[K]['result'] | undefined>((resolve) => {
-        this.dialogs.push({ kind, props, close: resolve as (result: unknown) => void });
+        const dialog: OpenDialog = {
+          kind,
+          origin,
+          props,
+          closed: false,
+          close(result) {
+            if (dialog.closed) return;
+            dialog.closed = true;
+            resolve(result as DialogTypes[K]['result'] | undefined);
+          },
+        };
+        this.dialogs.push(dialog);
       }),
     showSheet: <K extends SheetKind>(kind: K, props: SheetTypes[K]) =>
       new Promise<void>((resolve) => void this.sheets.push({ kind, props, close: resolve })),
+    dismissDialogs: (origin: DialogOrigin) => {
+      for (const dialog of this.dialogs) if (dialog.origin === origin) dialog.close();
+    },
   };
 
   /** Reports a lifecycle change to the screen, as the platform would. */
   changeLifecycle(state: LifecycleState): void {
     for (const listener of [...this.lifecycleListeners]) listener(state);
+  }
+
+  /** Hands the running app a link, as the system would. */
+  receiveLink(url: string): void {
+    for (const listener of [...this.linkListeners]) listener(url);
   }
 
   /** The last dialog asked for; fails the test when there is none. */

@@ -135,9 +135,89 @@ describe('the generated Android project', () => {
     expect(categories.includes(BROWSABLE)).toBe(browsable);
   });
 
+  it('claims links to the school site below its base path, verified, and nothing broader', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const components = [...(application.activity ?? []), ...(application['activity-alias'] ?? [])];
+    const viewFilters = components.flatMap((component) =>
+      (component['intent-filter'] ?? [])
+        .filter((filter) => filter.action?.some((a) => a.$['android:name'] === VIEW))
+        .map((filter) => ({ component: component.$?.['android:name'], filter })),
+    );
+
+    // Prebuild adds no filter of its own while the config names no URL scheme.
+    expect(viewFilters).toEqual([
+      {
+        component: '.MainActivity',
+        filter: {
+          $: { 'android:autoVerify': 'true' },
+          action: [{ $: { 'android:name': VIEW } }],
+          category: [
+            { $: { 'android:name': 'android.intent.category.DEFAULT' } },
+            { $: { 'android:name': BROWSABLE } },
+          ],
+          data: [
+            {
+              $: {
+                'android:scheme': 'https',
+                'android:host': 'sekolah.example',
+                'android:pathPrefix': '/lorvane/public/',
+              },
+            },
+          ],
+        },
+      },
+    ]);
+    // A running app receives the link in onNewIntent instead of a second copy of itself.
+    expect(AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:launchMode']).toBe(
+      'singleTask',
+    );
+  });
+
   it('keeps the main activity in either portrait orientation from its first frame', () => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
     expect(activity.$['android:screenOrientation']).toBe('sensorPortrait');
+  });
+
+  it('backs up only the preferences database, never the web view data', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:allowBackup']).toBe('true');
+    const rulesFile = (attribute: 'android:fullBackupContent' | 'android:dataExtractionRules') =>
+      androidFile(`app/src/main/res/${application.$[attribute]!.replace('@xml/', 'xml/')}.xml`);
+
+    const backup = await readFile(rulesFile('android:fullBackupContent'), 'utf8');
+    const extraction = await readFile(rulesFile('android:dataExtractionRules'), 'utf8');
+    const includes = (xml: string) =>
+      [...xml.matchAll(/<(include|exclude) domain="(\w+)" path="([^"]+)"/g)].map((m) => m.slice(1));
+    expect(includes(backup)).toEqual([['include', 'database', 'RKStorage']]);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = extraction.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1];
+      expect(includes(body ?? '')).toEqual([['include', 'database', 'RKStorage']]);
+    }
+  });
+
+  it('links our own native modules', async () => {
+    const { stdout } = await run(
+      process.execPath,
+      [
+        require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
+          paths: [ROOT],
+        }),
+        'resolve',
+        '--platform',
+        'android',
+        '--json',
+      ],
+      { cwd: projectDir, env: buildEnv(SETTINGS), maxBuffer: 16 * 1024 * 1024 },
+    );
+    const classes = (
+      JSON.parse(stdout) as { modules: { projects: { modules: { classifier: string }[] }[] }[] }
+    ).modules.flatMap((m) => m.projects.flatMap((p) => p.modules.map((c) => c.classifier)));
+    expect(classes).toEqual(
+      expect.arrayContaining([
+        'com.tembiralabs.processexit.ProcessExitModule',
+        'com.tembiralabs.recentsthumbnail.RecentsThumbnailModule',
+      ]),
+    );
   });
 
   it('is labelled with the school name', async () => {

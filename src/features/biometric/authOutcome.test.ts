@@ -48,7 +48,10 @@ describe('authentication outcomes', () => {
 
   it.each([
     [Object.assign(new Error('not available on web'), { code: 'ERR_UNAVAILABLE' }), 'impossible'],
-    [Object.assign(new Error('no activity'), { code: 'ERR_MISSING_ACTIVITY' }), 'impossible'],
+    // No activity at this moment: refused for now, so the lock stays closed.
+    [Object.assign(new Error('no activity'), { code: 'ERR_MISSING_ACTIVITY' }), 'refusedForNow'],
+    [Object.assign(new Error('context lost'), { code: 'ERR_REACT_CONTEXT_LOST' }), 'refusedForNow'],
+    [Object.assign(new Error('internal error'), { code: 'ERR_UNEXPECTED' }), 'failed'],
     [new Error('Canceled authentication due to an internal error'), 'failed'],
     ['boom', 'failed'],
   ])('a rejection with %p → %s', (error, kind) => {

@@ -30,7 +30,9 @@ const OUTCOME_OF_ERROR: Record<AuthErrorCode, AuthOutcome> = {
   user_cancel: { kind: 'answer', authenticated: false },
   user_fallback: { kind: 'answer', authenticated: false },
   timeout: { kind: 'answer', authenticated: false },
-  // Nothing to authenticate with: never leave the app locked on such a device.
+  // Nothing to authenticate with: never leave the app locked on such a device. On Android
+  // not_enrolled means no screen lock is set, and not_available comes only once the device
+  // credential could not stand in for an unavailable biometric.
   not_enrolled: { kind: 'impossible' },
   not_available: { kind: 'impossible' },
   passcode_not_set: { kind: 'impossible' },
@@ -55,11 +57,15 @@ export function outcomeOfResult(result: AuthResult): AuthOutcome {
 }
 
 /**
- * Maps a rejected call. The library rejects when no activity can host the prompt and, on the web,
- * with ERR_UNAVAILABLE: both mean this app cannot show the prompt at all.
+ * Rejections that only mean "not now": the library rejects when no activity can host the prompt
+ * at this moment (the app between activities, or its JavaScript outliving its context).
  */
+const NOT_NOW_REJECTIONS = new Set(['ERR_MISSING_ACTIVITY', 'ERR_REACT_CONTEXT_LOST']);
+
+/** Maps a rejected call. On the web the library rejects with ERR_UNAVAILABLE: it has no prompt. */
 export function outcomeOfRejection(error: unknown): AuthOutcome {
   const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'ERR_UNAVAILABLE' || code === 'ERR_MISSING_ACTIVITY') return { kind: 'impossible' };
+  if (code === 'ERR_UNAVAILABLE') return { kind: 'impossible' };
+  if (typeof code === 'string' && NOT_NOW_REJECTIONS.has(code)) return { kind: 'refusedForNow' };
   return { kind: 'failed', reason: error instanceof Error ? error.message : String(error) };
 }

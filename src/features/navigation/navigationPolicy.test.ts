@@ -9,6 +9,15 @@ describe('routeNavigation', () => {
     ['https://wa.me/6281234567890', 'external'],
     ['https://wa.me', 'external'],
     ['https://api.whatsapp.com/send?phone=6281234567890', 'external'],
+    ['https://wa.me:443/6281234567890', 'external'],
+    ['https://wa.me/?text=tu@sekolah.example', 'external'],
+    ['https://wa.me?text=halo', 'external'],
+    // The prefix must also be the whole host.
+    ['https://wa.me.example.org/', 'web'],
+    ['https://wa.me@example.org/', 'web'],
+    ['https://wa.meh.example/', 'web'],
+    ['https://api.whatsapp.com.example.org/send', 'web'],
+    ['https://api.whatsapp.com@example.org/berkas.pdf', 'download'],
     // Prefix tests are case-sensitive and need https.
     ['TEL:+62215551234', 'web'],
     ['http://wa.me/6281234567890', 'web'],

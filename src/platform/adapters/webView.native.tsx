@@ -2,6 +2,7 @@ import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
+  FileDownloadEvent,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewOpenWindowEvent,
@@ -30,6 +31,9 @@ const EVERY_ORIGIN = ['*'];
 
 type Source = { uri: string } | { uri: string; method: 'GET' };
 
+/** What a new window may load in the web view; anything else could run in the page or leave it. */
+const WINDOW_SCHEMES = /^https?:\/\//i;
+
 /** Drives one react-native-webview through the controller contract the browser screen uses. */
 class NativeWebViewController implements WebViewController {
   private webView: WebView | null = null;
@@ -40,6 +44,8 @@ class NativeWebViewController implements WebViewController {
   private source: Source | undefined;
   private shownUrl: string | undefined;
   private canGoBackNow = false;
+  /** A new value mounts a new native web view. */
+  private generation = 0;
   private readonly replies = new Map<string, (value: unknown) => void>();
   private readonly listeners = new Listeners();
   private version = 0;
@@ -65,12 +71,16 @@ class NativeWebViewController implements WebViewController {
 
   loadRequest(url: string): void {
     // The library has no load method, and it skips a source equal to the page shown: load the
-    // page shown again by reloading it. Otherwise a new source object is needed even for the URL
-    // of the first source, so alternate between two equivalent plain-GET forms.
+    // page shown again by reloading it.
     if (this.webView && url === this.shownUrl) {
       this.webView.reload();
       return;
     }
+    this.setSource(url);
+  }
+
+  /** A new source object is needed even for the URL of the last one: alternate two GET forms. */
+  private setSource(url: string): void {
     this.source =
       this.source && !('method' in this.source) ? { uri: url, method: 'GET' } : { uri: url };
     this.changed();
@@ -148,9 +158,16 @@ class NativeWebViewController implements WebViewController {
     this.noteNavigation(report);
   };
 
+  /**
+   * Android reports a start from its history callback, so pushState, replaceState and anchor
+   * jumps report one too, though they load nothing and no finish need follow. Such a report
+   * comes while nothing loads (its `loading` is false): it starts and finishes at once.
+   */
   private readonly onLoadStart = (event: { nativeEvent: WebViewNavigation }): void => {
-    this.noteNavigation(event.nativeEvent);
-    this.delegate?.onPageStarted(event.nativeEvent.url);
+    const report = event.nativeEvent;
+    this.noteNavigation(report);
+    this.delegate?.onPageStarted(report.url);
+    if (!report.loading) this.delegate?.onPageFinished(report.url);
   };
 
   // onLoadEnd comes after success and failure alike, as a page-finished report should.
@@ -163,8 +180,29 @@ class NativeWebViewController implements WebViewController {
     this.delegate?.onProgress(Math.round(event.nativeEvent.progress * 100));
   };
 
+  // Unless prevented, the library covers the page with its own English error view.
   private readonly onError = (event: WebViewErrorEvent): void => {
+    event.preventDefault();
     this.delegate?.onWebResourceError({ description: event.nativeEvent.description });
+  };
+
+  /**
+   * A crashed or killed renderer (low memory, long in the background) leaves a dead view that
+   * loads and runs nothing: mount a new one on the page that was shown.
+   */
+  private readonly onRenderProcessGone = (): void => {
+    const url = this.shownUrl ?? this.source?.uri;
+    this.webView = null;
+    this.canGoBackNow = false;
+    this.shownUrl = undefined;
+    this.generation += 1;
+    if (url) this.setSource(url);
+    else this.changed();
+  };
+
+  // The app writes no files: a response the web view cannot show goes to the download dialog.
+  private readonly onFileDownload = (event: FileDownloadEvent): void => {
+    this.delegate?.onDownloadRequest({ url: event.nativeEvent.downloadUrl });
   };
 
   // Android waits only about 250 ms for this answer and then loads anyway: it must stay cheap.
@@ -172,10 +210,11 @@ class NativeWebViewController implements WebViewController {
     (this.delegate?.onNavigationRequest({ url: request.url }) ?? 'navigate') === 'navigate';
 
   // target="_blank" links and window.open bypass the request handler and would open the system
-  // browser; they get the same policy, and a page that may load opens here.
+  // browser; they get the same policy, and a web page that may load opens here.
   private readonly onOpenWindow = (event: WebViewOpenWindowEvent): void => {
     const url = event.nativeEvent.targetUrl;
-    if (this.delegate?.onNavigationRequest({ url }) === 'navigate') this.loadRequest(url);
+    const decision = this.delegate?.onNavigationRequest({ url });
+    if (decision === 'navigate' && WINDOW_SCHEMES.test(url)) this.loadRequest(url);
   };
 
   private changed(): void {
@@ -197,6 +236,7 @@ class NativeWebViewController implements WebViewController {
   render(covered: boolean) {
     return (
       <WebView
+        key={this.generation}
         ref={this.attach}
         source={this.source}
         originWhitelist={EVERY_ORIGIN}
@@ -211,11 +251,10 @@ class NativeWebViewController implements WebViewController {
         onError={this.onError}
         onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
         onOpenWindow={this.onOpenWindow}
+        onRenderProcessGone={this.onRenderProcessGone}
+        // Android sends it only with our patch of the library, in place of its download manager.
+        onFileDownload={this.onFileDownload}
         onMessage={this.onMessage}
-        // The system's download manager is started by the library for responses it cannot show;
-        // at least its notices speak the user's language.
-        downloadingMessage="Mengunduh file..."
-        lackPermissionToDownloadMessage="Izin penyimpanan tidak diberikan"
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={covered}
       />

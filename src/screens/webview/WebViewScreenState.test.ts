@@ -160,6 +160,7 @@ describe('web view handlers', () => {
 describe('navigation requests', () => {
   it('answers at once and launches phone, mail and WhatsApp addresses afterwards', async () => {
     const { ports, delegate } = setUp();
+    await flushPromises();
     expect(delegate.onNavigationRequest({ url: 'tel:+62215551234' })).toBe('prevent');
     expect(ports.launched).toEqual([]);
     await flushPromises();
@@ -170,6 +171,7 @@ describe('navigation requests', () => {
     const { ports, delegate } = setUp((p) => {
       p.canOpenAnswer = () => Promise.resolve(false);
     });
+    await flushPromises();
     delegate.onNavigationRequest({ url: 'mailto:tu@sekolah.example' });
     await flushPromises();
     ports.canOpenAnswer = () => Promise.reject(new Error('launcher gone'));
@@ -181,13 +183,15 @@ describe('navigation requests', () => {
 
   it('does not hand a malformed URL to the launcher', async () => {
     const { ports, state } = setUp();
+    await flushPromises();
     const canOpen = jest.spyOn(ports.launcher, 'canOpen');
     await state._launchExternalUrl('https://wa.me:notaport/x');
     expect(canOpen).not.toHaveBeenCalled();
   });
 
-  it('lets ordinary pages, other sites and upper-case schemes load in the web view', () => {
+  it('lets ordinary pages, other sites and upper-case schemes load in the web view', async () => {
     const { ports, delegate } = setUp();
+    await flushPromises();
     for (const url of ['https://situs-lain.example/', 'TEL:+6221', 'http://wa.me/62812']) {
       expect(delegate.onNavigationRequest({ url })).toBe('navigate');
     }
@@ -200,6 +204,7 @@ describe('download hand-off', () => {
 
   it('prevents the load and offers the decoded file name with its icon', async () => {
     const { ports, delegate } = setUp();
+    await flushPromises();
     expect(delegate.onNavigationRequest({ url: pdf })).toBe('prevent');
     await flushPromises();
     expect(ports.lastDialog()).toMatchObject({
@@ -214,6 +219,7 @@ describe('download hand-off', () => {
     [undefined, []],
   ])('hands the URL on only when the dialog closes with true (%s)', async (choice, launched) => {
     const { ports, delegate } = setUp();
+    await flushPromises();
     delegate.onNavigationRequest({ url: pdf });
     await flushPromises();
     ports.lastDialog().close(choice);

@@ -7,7 +7,6 @@ import {
   type DrawerActionKey,
   type DrawerIconName,
 } from '@/features/drawer/drawerEntries';
-import type { PublishedVersion } from '@/features/updates/versionFile';
 import { whatsappChatAddress } from '@/features/whatsapp/chatAddress';
 import type {
   BrowserPorts,
@@ -27,6 +26,7 @@ import { handleDownload } from './features/downloadHandOff';
 import { tapDrawerEntry } from './features/drawerNavigation';
 import { launchExternalUrl } from './features/externalLaunch';
 import { checkForUpdate, showUpdateDialog } from './features/updateCheck';
+import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
 import { createNavigationDelegate } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
@@ -81,6 +81,7 @@ export class WebViewScreenState
   private unsubscribeLifecycle: (() => void) | undefined;
   private silentUpdateCheck: ReturnType<typeof setTimeout> | undefined;
   private readonly drawerActions: Record<DrawerActionKey, () => void>;
+  private unsubscribeIncomingLinks: (() => void) | undefined;
 
   constructor({ ports, settings }: BrowserScreenDeps) {
     super();
@@ -137,6 +138,7 @@ export class WebViewScreenState
       () => void this._checkForUpdate(),
       SILENT_UPDATE_CHECK_DELAY_MS,
     );
+    this.unsubscribeIncomingLinks = this.ports.incomingLinks.subscribe(this._openIncomingLink);
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
   }
@@ -144,6 +146,8 @@ export class WebViewScreenState
   dispose(): void {
     this.unsubscribeLifecycle?.();
     this.unsubscribeLifecycle = undefined;
+    this.unsubscribeIncomingLinks?.();
+    this.unsubscribeIncomingLinks = undefined;
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
     this._searchController.dispose();
@@ -173,9 +177,15 @@ export class WebViewScreenState
         handleDownload: (url) => void this._handleDownload(url),
       }),
     );
-    controller.loadRequest(this.settings.siteBaseUrl);
+    controller.loadRequest(firstPageUrl(this.context));
     this._controllerOrNone = controller;
   }
+
+  /** A tapped link to the site while the app runs; the drawer closes so the page shows. */
+  readonly _openIncomingLink = (url: string): void => {
+    if (openIncomingLink(this.context, this._controller, url))
+      this._scaffoldKey.current?.closeDrawer();
+  };
 
   readonly _launchExternalUrl = (url: string): Promise<void> =>
     launchExternalUrl(this.ports.launcher, url);
@@ -259,22 +269,20 @@ export class WebViewScreenState
     showAboutDialog(this.context, () => void this._checkForUpdate({ showFeedback: true }));
 
   readonly _checkForUpdate = ({ showFeedback = false }: { showFeedback?: boolean } = {}) =>
-    checkForUpdate(this.context, showFeedback, (published) => this.offerUpdate(published));
+    checkForUpdate(this.context, showFeedback, (published) =>
+      this._showUpdateDialog(
+        published.version,
+        published.releaseNotes,
+        published.downloadUrl,
+        published.forceUpdate,
+      ),
+    );
 
   _showUpdateDialog(version: string, releaseNotes: string, downloadUrl: string, force: boolean) {
     void showUpdateDialog(
       this.context,
       { version, releaseNotes, downloadUrl, forceUpdate: force },
       (url) => void this._launchExternalUrl(url),
-    );
-  }
-
-  private offerUpdate(published: PublishedVersion): void {
-    this._showUpdateDialog(
-      published.version,
-      published.releaseNotes,
-      published.downloadUrl,
-      published.forceUpdate,
     );
   }
 

@@ -160,3 +160,84 @@ describe('_toggleBiometricLock', () => {
     expect(ports.snackBars).toEqual([]);
   });
 });
+
+describe('the recent-apps thumbnail', () => {
+  it('is hidden exactly while the lock preference is on: at start and on every switch', async () => {
+    const { ports, state } = await start(() => undefined);
+    expect(ports.recentsHidden).toEqual([false]);
+    await state._toggleBiometricLock();
+    await state._toggleBiometricLock();
+    expect(ports.recentsHidden).toEqual([false, true, false]);
+
+    const locked = await start((p) => p.stored.set('biometric_lock', true));
+    expect(locked.ports.recentsHidden).toEqual([true]);
+  });
+
+  it('is left alone when the preference cannot be read or the switch is refused', async () => {
+    const failing = await start((p) => {
+      p.preferencesFail = true;
+    });
+    await failing.state._toggleBiometricLock();
+    expect(failing.ports.recentsHidden).toEqual([]);
+
+    const unable = await start((p) => {
+      p.canCheckBiometricsAnswer = () => Promise.resolve(false);
+      p.isDeviceSupportedAnswer = () => Promise.resolve(false);
+    });
+    await unable.state._toggleBiometricLock();
+    expect(unable.ports.recentsHidden).toEqual([false]);
+  });
+});
+
+describe('behind the lock screen', () => {
+  async function lockedScreen() {
+    const screen = await start((p) => {
+      p.stored.set('biometric_lock', true);
+      p.authAnswer = () => Promise.resolve(no);
+    });
+    expect(screen.state._isLocked).toBe(true);
+    return screen;
+  }
+
+  it.each([
+    'tel:+62215551234',
+    'mailto:tu@sekolah.example',
+    'whatsapp://send?phone=6281234567890',
+    'https://wa.me/6281234567890',
+    'https://sekolah.example/docs/brosur-ppdb.pdf',
+  ])('a page link to %s is prevented and starts nothing', async (url) => {
+    const { ports } = await lockedScreen();
+    expect(ports.controller.delegate!.onNavigationRequest({ url })).toBe('prevent');
+    ports.controller.delegate!.onDownloadRequest({ url });
+    await flushPromises();
+    expect(ports.launched).toEqual([]);
+    expect(ports.dialogs).toEqual([]);
+  });
+
+  it('lets ordinary pages go on loading', async () => {
+    const { ports } = await lockedScreen();
+    const url = 'https://sekolah.example/lorvane/public/page-2.html';
+    expect(ports.controller.delegate!.onNavigationRequest({ url })).toBe('navigate');
+  });
+
+  it("closes the page's download dialog as dismissed when it locks, and keeps the app's own", async () => {
+    const { ports, state } = await start(() => undefined);
+    void ports.ui.showDialog('exit', {});
+    ports.controller.delegate!.onDownloadRequest({ url: 'https://sekolah.example/unduh?id=3' });
+    await flushPromises();
+    const download = ports.lastDialog();
+    expect(download).toMatchObject({ kind: 'download', origin: 'page' });
+
+    ports.stored.set('biometric_lock', true);
+    ports.changeLifecycle('paused');
+    await flushPromises();
+    expect(state._isLocked).toBe(true);
+    expect(download.closed).toBe(true);
+    expect(ports.dialogs.find((d) => d.kind === 'exit')?.closed).toBe(false);
+
+    // A late choice on the closed dialog launches nothing.
+    download.close(true);
+    await flushPromises();
+    expect(ports.launched).toEqual([]);
+  });
+});

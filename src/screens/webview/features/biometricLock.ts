@@ -11,7 +11,9 @@ export class BiometricLock {
 
   async init(): Promise<void> {
     try {
-      if (!(await this.readPreference())) {
+      const on = await this.readPreference();
+      this.screen.ports.recentsThumbnail.setHidden(on);
+      if (!on) {
         this.screen.setState({ _isLocked: false });
         return;
       }
@@ -59,13 +61,17 @@ export class BiometricLock {
     } catch {
       return;
     }
+    this.screen.ports.recentsThumbnail.setHidden(!wasOn);
     if (wasOn) this.screen.showSnackBar('🔓 Kunci biometrik dinonaktifkan', palette.indigo);
     else this.screen.showSnackBar('🔒 Kunci biometrik diaktifkan', palette.successGreen);
   }
 
   async relockIfEnabled(): Promise<void> {
     try {
-      if (await this.readPreference()) this.screen.setState({ _isLocked: true });
+      if (!(await this.readPreference())) return;
+      this.screen.setState({ _isLocked: true });
+      // Nothing the page asked for may stay above the lock screen.
+      this.screen.ports.ui.dismissDialogs('page');
     } catch {
       // The lock stays as it is.
     }

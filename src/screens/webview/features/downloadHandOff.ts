@@ -9,9 +9,11 @@ export async function handleDownload(
   launchExternal: (url: string) => void,
 ): Promise<void> {
   const fileName = fileNameOfUrl(url);
-  const confirmed = await screen.ports.ui.showDialog('download', {
-    fileName,
-    icon: _getFileIcon(fileName),
-  });
+  // The page asked for it: the lock closes it.
+  const confirmed = await screen.ports.ui.showDialog(
+    'download',
+    { fileName, icon: _getFileIcon(fileName) },
+    'page',
+  );
   if (confirmed === true && screen.mounted) launchExternal(url);
 }

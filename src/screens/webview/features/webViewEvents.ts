@@ -20,7 +20,10 @@ export function createNavigationDelegate(
     onPageStarted: (url) => screen.setState({ _isLoading: true, _currentUrl: url }),
     onPageFinished: () => void onPageFinished(screen, controller),
     onWebResourceError: (error) => screen.ports.debugLog.log(`WebView error: ${error.description}`),
-    onNavigationRequest: ({ url }) => onNavigationRequest(url, targets),
+    onNavigationRequest: ({ url }) => onNavigationRequest(screen, url, targets),
+    onDownloadRequest: ({ url }) => {
+      if (!screen.fields._isLocked) startLater(url, targets.handleDownload);
+    },
   };
 }
 
@@ -46,12 +49,22 @@ async function onPageFinished(
 
 /**
  * Must answer synchronously and cheaply: Android's web view waits only briefly for the answer
- * and then loads anyway. Launches and dialogs start once the answer has gone.
+ * and then loads anyway. Launches and dialogs start once the answer has gone. Behind the lock
+ * screen the page may go on loading, but it starts no launch and no download.
  */
-function onNavigationRequest(url: string, targets: NavigationTargets): NavigationDecision {
+function onNavigationRequest(
+  screen: BrowserScreenContext,
+  url: string,
+  targets: NavigationTargets,
+): NavigationDecision {
   const route = routeNavigation(url);
   if (route === 'web') return 'navigate';
-  const start = route === 'external' ? targets.launchExternal : targets.handleDownload;
-  void Promise.resolve(url).then(start);
+  if (!screen.fields._isLocked) {
+    startLater(url, route === 'external' ? targets.launchExternal : targets.handleDownload);
+  }
   return 'prevent';
+}
+
+function startLater(url: string, start: (url: string) => void): void {
+  void Promise.resolve(url).then(start);
 }

@@ -1,0 +1,250 @@
+import { act, render } from '@testing-library/react-native';
+
+import type { NavigationDecision, NavigationDelegate, WebViewController } from '@/platform/ports';
+import { WebViewScreenState } from '@/screens/webview/WebViewScreenState';
+import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
+
+import { webView } from './webView.native';
+
+/** Each mounted library web view, with the props it was last drawn with. */
+const mockMounted: {
+  props: Record<string, any>;
+  reload: jest.Mock;
+  injectJavaScript: jest.Mock;
+}[] = [];
+
+jest.mock('react-native-webview', () => {
+  const { Component } = jest.requireActual<typeof import('react')>('react');
+  class WebView extends Component<Record<string, unknown>> {
+    reload = jest.fn();
+    goBack = jest.fn();
+    injectJavaScript = jest.fn();
+    override componentDidMount() {
+      mockMounted.push(this as never);
+    }
+    override render() {
+      return null;
+    }
+  }
+  return { WebView };
+});
+
+let mockNextToken = 0;
+jest.mock('./replyToken', () => ({ createReplyToken: () => `token-${(mockNextToken += 1)}` }));
+
+const BASE = 'https://sekolah.example/lorvane/public/';
+const PAGE_2 = `${BASE}page-2.html`;
+
+/** The web view drawn last, as the library would see it. */
+function current() {
+  const view = mockMounted.at(-1);
+  if (!view) throw new Error('no web view is mounted');
+  return view;
+}
+
+function props(): Record<string, any> {
+  return current().props;
+}
+
+function recordingDelegate(answer: (url: string) => NavigationDecision = () => 'navigate') {
+  const calls: string[] = [];
+  const delegate: NavigationDelegate = {
+    onProgress: (percent) => void calls.push(`progress ${percent}`),
+    onPageStarted: (url) => void calls.push(`started ${url}`),
+    onPageFinished: (url) => void calls.push(`finished ${url}`),
+    onWebResourceError: ({ description }) => void calls.push(`error ${description}`),
+    onNavigationRequest: ({ url }) => {
+      calls.push(`request ${url}`);
+      return answer(url);
+    },
+    onDownloadRequest: ({ url }) => void calls.push(`download ${url}`),
+  };
+  return { calls, delegate };
+}
+
+function mount(answer?: (url: string) => NavigationDecision) {
+  const controller: WebViewController = webView.createController();
+  const { calls, delegate } = recordingDelegate(answer);
+  controller.setNavigationDelegate(delegate);
+  controller.loadRequest(BASE);
+  const { Surface } = controller;
+  const screen = render(<Surface covered={false} />);
+  // The library's events arrive as native events; props are read afresh after every redraw.
+  const fire = (name: string, nativeEvent: object, extra: object = {}) =>
+    act(() => props()[name]({ nativeEvent, ...extra }));
+  const shown = (url: string, loading = true) =>
+    fire('onLoadStart', { url, loading, canGoBack: false, title: '', canGoForward: false });
+  return { controller, calls, screen, fire, shown };
+}
+
+beforeEach(() => {
+  mockMounted.length = 0;
+});
+
+describe('loading a URL', () => {
+  it('reloads the page shown and gives every other load a new source object', () => {
+    const { controller, shown } = mount();
+    const first = props().source;
+    expect(first).toEqual({ uri: BASE });
+    shown(BASE);
+
+    act(() => controller.loadRequest(BASE));
+    expect(current().reload).toHaveBeenCalledTimes(1);
+    expect(props().source).toBe(first);
+
+    act(() => controller.loadRequest(PAGE_2));
+    expect(props().source).toEqual({ uri: PAGE_2, method: 'GET' });
+    shown(PAGE_2);
+
+    // Back on the first URL: a new object, so the library loads it although the URI repeats.
+    act(() => controller.loadRequest(BASE));
+    expect(props().source).toEqual({ uri: BASE });
+    expect(props().source).not.toBe(first);
+    act(() => controller.loadRequest(BASE));
+    expect(props().source).toEqual({ uri: BASE, method: 'GET' });
+    expect(current().reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('page reports', () => {
+  it.each([
+    ['a new document', true, ['started X']],
+    ['a same-document navigation (pushState, anchor)', false, ['started X', 'finished X']],
+  ])('%s', (_, loading, reported) => {
+    const { calls, shown } = mount();
+    shown(`${BASE}#ppdb`, loading);
+    expect(calls).toEqual(reported.map((line) => line.replace('X', `${BASE}#ppdb`)));
+  });
+
+  it('leaves the screen loading nothing after an anchor jump or pushState', async () => {
+    const controller = webView.createController();
+    const ports = Object.assign(new FakePorts(), {
+      webView: { createController: () => controller },
+    });
+    const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
+    state.initState();
+    render(<controller.Surface covered={false} />);
+    const report = (name: string, url: string, loading: boolean) =>
+      act(() => props()[name]({ nativeEvent: { url, loading, canGoBack: true, title: '' } }));
+
+    report('onLoadStart', BASE, true);
+    expect(state._isLoading).toBe(true);
+    report('onLoadEnd', BASE, false);
+    await flushPromises();
+    report('onLoadStart', `${BASE}#ppdb`, false);
+    expect(state._isLoading).toBe(false);
+    // The finish handler goes on to read the title, which the page answers.
+    const data = JSON.stringify({ token: `token-${mockNextToken}`, value: 'PPDB' });
+    act(() => props().onMessage({ nativeEvent: { data } }));
+    await flushPromises();
+    expect(state).toMatchObject({
+      _isLoading: false,
+      _currentUrl: `${BASE}#ppdb`,
+      _canGoBack: true,
+      _currentTitle: 'PPDB',
+    });
+  });
+
+  it("prevents the library's error view and logs the error", () => {
+    const { calls, fire } = mount();
+    const preventDefault = jest.fn();
+    fire(
+      'onError',
+      { url: BASE, description: 'net::ERR_INTERNET_DISCONNECTED', code: -2, canGoBack: false },
+      { preventDefault },
+    );
+    expect(preventDefault).toHaveBeenCalled();
+    expect(calls).toContain('error net::ERR_INTERNET_DISCONNECTED');
+  });
+
+  it('hands a response it cannot show to the download path', () => {
+    const { calls, fire } = mount();
+    fire('onFileDownload', { downloadUrl: `${BASE}unduh?id=3` });
+    expect(calls).toEqual([`download ${BASE}unduh?id=3`]);
+  });
+});
+
+describe('a renderer that is gone', () => {
+  it('mounts a new web view on the page shown, driven by the same controller', async () => {
+    const { controller, fire, shown } = mount();
+    shown(PAGE_2);
+    const dead = current();
+
+    fire('onRenderProcessGone', { didCrash: true });
+    expect(mockMounted).toHaveLength(2);
+    expect(current()).not.toBe(dead);
+    expect(props().source.uri).toBe(PAGE_2);
+
+    act(() => controller.reload());
+    expect(current().reload).toHaveBeenCalled();
+    expect(dead.reload).not.toHaveBeenCalled();
+    await expect(controller.canGoBack()).resolves.toBe(false);
+  });
+});
+
+describe('new windows', () => {
+  it.each([
+    ['https://situs-lain.example/berita', 'https://situs-lain.example/berita'],
+    ['HTTP://situs-lain.example/', 'HTTP://situs-lain.example/'],
+    ['javascript:alert(document.cookie)', BASE],
+    ['file:///data/data/com.tembiralabs.smamarwentajaya/databases/RKStorage', BASE],
+    ['intent://scan/#Intent;scheme=zxing;end', BASE],
+  ])('%s loads %s', (targetUrl, loaded) => {
+    const { calls, fire } = mount();
+    fire('onOpenWindow', { targetUrl });
+    expect(calls).toEqual([`request ${targetUrl}`]);
+    expect(props().source.uri).toBe(loaded);
+  });
+
+  it('loads nothing the policy prevents', () => {
+    const { fire } = mount(() => 'prevent');
+    fire('onOpenWindow', { targetUrl: 'https://wa.me/6281234567890' });
+    expect(props().source.uri).toBe(BASE);
+  });
+});
+
+describe('reading the title', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function reply(fire: ReturnType<typeof mount>['fire'], data: string) {
+    fire('onMessage', { data });
+  }
+
+  it('takes only the reply that carries its own token', async () => {
+    const { controller, fire } = mount();
+    const title = controller.getTitle();
+    const script: string = current().injectJavaScript.mock.calls[0][0];
+    const token = `token-${mockNextToken}`;
+    expect(script).toContain(JSON.stringify(token));
+
+    reply(fire, 'not json');
+    reply(fire, JSON.stringify({ token: 'guessed', value: 'Palsu' }));
+    reply(fire, JSON.stringify({ token, value: 'Beranda' }));
+    reply(fire, JSON.stringify({ token, value: 'Kedua' }));
+    await expect(title).resolves.toBe('Beranda');
+  });
+
+  it('gives up after 3 s and ignores a reply that comes later', async () => {
+    const { controller, fire } = mount();
+    const title = controller.getTitle();
+    let outcome = 'pending';
+    title.then(
+      () => (outcome = 'answered'),
+      () => (outcome = 'failed'),
+    );
+    const token = `token-${mockNextToken}`;
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(outcome).toBe('pending');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(outcome).toBe('failed');
+    expect(() => reply(fire, JSON.stringify({ token, value: 'Terlambat' }))).not.toThrow();
+  });
+
+  it('answers null for a title that is not text', async () => {
+    const { controller, fire } = mount();
+    const title = controller.getTitle();
+    reply(fire, JSON.stringify({ token: `token-${mockNextToken}`, value: null }));
+    await expect(title).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,107 @@
+import type { AuthOutcome } from '@/features/biometric/authOutcome';
+import { FakePorts, TEST_SETTINGS, deferred, flushPromises } from '@tests/doubles/fakePorts';
+
+import { WebViewScreenState } from './WebViewScreenState';
+
+const BASE = TEST_SETTINGS.siteBaseUrl;
+const PAGE = 'https://sekolah.example/lorvane/public/berita/ujian?kelas=XII#jadwal';
+const OTHER_SITE = 'https://contoh.example/lorvane/public/berita';
+
+function start(configure?: (ports: FakePorts) => void) {
+  const ports = new FakePorts();
+  configure?.(ports);
+  const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
+  state.initState();
+  return { ports, state, loads: () => loadsOf(ports) };
+}
+
+function loadsOf(ports: FakePorts): string[] {
+  return ports.controller.calls.filter((call) => call.startsWith('loadRequest '));
+}
+
+describe('a link that opened the app', () => {
+  it.each([
+    ['a page of the site becomes the first load', PAGE, PAGE],
+    [
+      'it is loaded in its normalised form',
+      'HTTPS://SEKOLAH.example/lorvane/public/./ppdb',
+      `${BASE}ppdb`,
+    ],
+    ['another site leaves the home page first', OTHER_SITE, BASE],
+    ['a path outside the base leaves the home page first', 'https://sekolah.example/admin/', BASE],
+    ['no link loads the home page', null, BASE],
+  ])('%s', (_case, opened, firstLoad) => {
+    const { loads } = start((ports) => {
+      ports.initialLink = opened;
+    });
+    expect(loads()).toEqual([`loadRequest ${firstLoad}`]);
+  });
+});
+
+describe('a link while the app runs', () => {
+  it('loads a page of the site and closes the drawer', () => {
+    const { ports, state, loads } = start();
+    const closeDrawer = jest.fn();
+    state._scaffoldKey.current = { openDrawer: jest.fn(), closeDrawer };
+
+    ports.receiveLink(PAGE);
+
+    expect(loads()).toEqual([`loadRequest ${BASE}`, `loadRequest ${PAGE}`]);
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes nothing for an address outside the site', () => {
+    const { ports, state, loads } = start();
+    const closeDrawer = jest.fn();
+    state._scaffoldKey.current = { openDrawer: jest.fn(), closeDrawer };
+    const before = { ...state };
+
+    ports.receiveLink(OTHER_SITE);
+    ports.receiveLink('https://sekolah.example/lorvane/public/%2e%2e/admin');
+
+    expect(loads()).toEqual([`loadRequest ${BASE}`]);
+    expect(closeDrawer).not.toHaveBeenCalled();
+    expect({ ...state }).toEqual(before);
+  });
+
+  it('is no longer listened to once the screen is removed', () => {
+    const { ports, state, loads } = start();
+    state.dispose();
+    ports.receiveLink(PAGE);
+    expect(ports.linkListeners.size).toBe(0);
+    expect(loads()).toEqual([`loadRequest ${BASE}`]);
+  });
+});
+
+describe('with the lock on', () => {
+  it('loads the page under the lock screen and shows it after unlocking', async () => {
+    const answer = deferred<AuthOutcome>();
+    const { ports, state, loads } = start((p) => {
+      p.stored.set('biometric_lock', true);
+      p.authAnswer = () => answer.promise;
+      p.initialLink = PAGE;
+    });
+    await flushPromises();
+
+    expect(loads()).toEqual([`loadRequest ${PAGE}`]);
+    ports.controller.delegate!.onPageStarted(PAGE);
+    expect(state).toMatchObject({ _isLocked: true, _currentUrl: PAGE });
+
+    answer.resolve({ kind: 'answer', authenticated: true });
+    await flushPromises();
+    expect(state).toMatchObject({ _isLocked: false, _currentUrl: PAGE });
+  });
+
+  it('loads a link that comes in after a pause under the lock screen it re-armed', async () => {
+    const { ports, state, loads } = start((p) => p.stored.set('biometric_lock', true));
+    await flushPromises();
+    expect(state._isLocked).toBe(false);
+
+    ports.changeLifecycle('paused');
+    await flushPromises();
+    ports.receiveLink(PAGE);
+
+    expect(state._isLocked).toBe(true);
+    expect(loads().at(-1)).toBe(`loadRequest ${PAGE}`);
+  });
+});
