@@ -70,15 +70,17 @@ it('opens by a drag from the left edge; a section entry closes it and scrolls to
   );
 });
 
-it('closes by the back action first, and by a drag to the left', async () => {
+it('closes by the back action first, also after a tap in the page, and by a drag to the left', async () => {
   const { page } = await openApp(browser);
+  const frame = await phone(page);
+  // The keyboard focus is in the page's iframe now, where the app would not hear Escape.
+  await page.mouse.click(frame.x + 200, frame.y + 700);
   await openDrawer(page);
   await page.keyboard.press('Escape');
   await waitForDrawer(page, false);
   await expect(page.getByText('Keluar Aplikasi?').count()).resolves.toBe(0);
 
   await openDrawer(page);
-  const frame = await phone(page);
   await page.mouse.move(frame.x + 250, frame.y + 500);
   await page.mouse.down();
   await page.mouse.move(frame.x + 60, frame.y + 505, { steps: 8 });

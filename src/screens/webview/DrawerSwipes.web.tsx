@@ -15,10 +15,13 @@ function useHorizontalSwipe(direction: 1 | -1, onSwipe: () => void, capture: boo
   const handlers: PointerHandlers = {
     onPointerDown: (event) => {
       startX.current = event.clientX;
-      if (capture) {
-        event.preventDefault();
-        (event.currentTarget as Element).setPointerCapture(event.pointerId);
-      }
+      if (!capture) return;
+      // Without this the browser may start a text selection or a native drag and cancel the
+      // pointer; it also keeps the focus where it was, so take it out of the page by hand, or
+      // Escape (the back action) would go to the page instead of closing the drawer.
+      event.preventDefault();
+      if (document.activeElement instanceof HTMLIFrameElement) document.activeElement.blur();
+      (event.currentTarget as Element).setPointerCapture(event.pointerId);
     },
     onPointerMove: (event) => {
       if (startX.current === null) return;
