@@ -1,7 +1,7 @@
 // One origin for the web preview: the app's web export, the demo school site and the developer
 // website's version file, so the app's iframe can script the site as a same-origin document.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -61,7 +61,8 @@ const BUILDING_PAGE = `<!doctype html>
  * client-side routes), `siteDir/lorvane/public` at `/lorvane/public/` and `siteDir/downloads` at
  * `/downloads/`. Every request reads the disk, so edits to the site show on the next load.
  * Started with `building`, the app's addresses answer a short "building" page instead (an
- * earlier export in `appDir` may point at another origin) until `markBuilt()` is called.
+ * earlier export in `appDir` may point at another origin) until `markBuilt()` is called. The
+ * version file's root-relative `download_url` is served at this server's own origin.
  */
 export async function startPreviewServer({
   port = 8080,
@@ -70,7 +71,7 @@ export async function startPreviewServer({
   siteDir = SITE_DIR,
   building = false,
 } = {}) {
-  const state = { building };
+  const state = { building, origin: '' };
   const mounts = [
     { prefix: '/lorvane/public/', root: path.resolve(siteDir, 'lorvane', 'public') },
     { prefix: '/downloads/', root: path.resolve(siteDir, 'downloads') },
@@ -89,9 +90,9 @@ export async function startPreviewServer({
       resolve();
     });
   });
-  const address = server.address();
+  state.origin = `http://${originHost(host)}:${server.address().port}`;
   return {
-    url: `http://${originHost(host)}:${address.port}`,
+    url: state.origin,
     markBuilt: () => {
       state.building = false;
     },
@@ -132,6 +133,7 @@ async function handle(mounts, state, request, response) {
     file = await fileAt(path.join(mount.root, 'index.html'));
   }
   if (file === undefined || file === 'directory') return send(response, 404, 'Not found\n');
+  if (pathname === VERSION_FILE) return sendVersionFile(request, response, file.path, state.origin);
 
   response.writeHead(200, {
     'Content-Type':
@@ -144,6 +146,33 @@ async function handle(mounts, state, request, response) {
   await new Promise((resolve, reject) => {
     createReadStream(file.path).on('error', reject).on('end', resolve).pipe(response);
   });
+}
+
+const VERSION_FILE = '/downloads/version.json';
+
+/**
+ * The version file as it stands on disk, except that a `download_url` starting with "/" is made
+ * absolute at the server's origin, whatever port it runs on. A file that does not parse is served
+ * unchanged, so a broken version file can be tried out too.
+ */
+async function sendVersionFile(request, response, filePath, origin) {
+  let body = await readFile(filePath);
+  try {
+    const file = JSON.parse(body.toString('utf8'));
+    if (typeof file?.download_url === 'string' && file.download_url.startsWith('/')) {
+      file.download_url = origin + file.download_url;
+      body = Buffer.from(`${JSON.stringify(file, null, 2)}\n`);
+    }
+  } catch {
+    // Served as it is.
+  }
+  response.writeHead(200, {
+    'Content-Type': CONTENT_TYPES['.json'],
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  response.end(request.method === 'HEAD' ? undefined : body);
 }
 
 /** The decoded path under root, or undefined when it is malformed or would leave root. */

@@ -20,6 +20,8 @@ export const materialSwatches = {
   red700: 0xffd32f2f,
   green500: 0xff4caf50,
   grey100: 0xfff5f5f5,
+  blue50: 0xffe3f2fd,
+  blue900: 0xff0d47a1,
 } as const;
 
 export const white = 0xffffffff;

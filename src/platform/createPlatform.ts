@@ -6,6 +6,7 @@ import type { ViewPlatform } from '@/ui/PlatformContext';
 import { biometric } from './adapters/biometric';
 import { connectivity } from './adapters/connectivity';
 import { debugLog } from './adapters/debugLog';
+import { httpClient } from './adapters/httpClient';
 import { createIncomingLinks } from './adapters/incomingLinks';
 import { launcher } from './adapters/launcher';
 import { lifecycle } from './adapters/lifecycle';
@@ -40,6 +41,7 @@ export function createPlatform(): AppPlatform {
       connectivity,
       processExit,
       debugLog,
+      http: httpClient,
       ui: uiHost,
       share,
     },

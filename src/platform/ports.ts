@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { AppSettings } from '@/config/appSettings';
 import type { AuthOutcome } from '@/features/biometric/authOutcome';
 import type { ConnectionKind } from '@/features/connectivity/onlineTest';
+import type { CalendarEvent } from '@/features/calendar/academicCalendar';
 import type { FileIconName } from '@/features/downloads/downloadFile';
 
 /** What the web view asks before it opens a URL; the answer must be given at once. */
@@ -141,6 +142,22 @@ export interface DebugLog {
   log(line: string): void;
 }
 
+export interface HttpResponse {
+  readonly status: number;
+  /** The whole body decoded as UTF-8; rejects on malformed UTF-8. */
+  readText(): Promise<string>;
+  /** Ends the exchange, dropping a body that was not read. */
+  close(): void;
+}
+
+export interface HttpClient {
+  /**
+   * A plain GET with no headers of the app's own. Rejects when no response has begun within the
+   * connection time limit; once one has, the body may take as long as the server takes.
+   */
+  get(url: string, options: { connectionTimeoutMs: number }): Promise<HttpResponse>;
+}
+
 export interface SnackBarRequest {
   message: string;
   color: number;
@@ -150,10 +167,20 @@ export interface SnackBarRequest {
 export interface DialogTypes {
   exit: { props: Record<string, never>; result: boolean };
   download: { props: { fileName: string; icon: FileIconName }; result: boolean };
+  /** Closes with true for "Cek Update". */
+  about: { props: { developerWebsite: string }; result: boolean };
+  /** Closes with true for "Update Sekarang". */
+  update: { props: { version: string; releaseNotes: string; force: boolean }; result: boolean };
 }
 
 export type DialogKind = keyof DialogTypes;
 
+/** Every modal sheet the screen can open, with what it shows. */
+export interface SheetTypes {
+  calendar: { schoolYearHeading: string; events: readonly CalendarEvent[] };
+}
+
+export type SheetKind = keyof SheetTypes;
 /**
  * Who a dialog speaks for: the page (its links asked for it) or the app itself. The lock closes
  * the page's dialogs; the app's own keep their place.
@@ -169,6 +196,8 @@ export interface UiHost {
     props: DialogTypes[K]['props'],
     origin?: DialogOrigin,
   ): Promise<DialogTypes[K]['result'] | undefined>;
+  /** Resolves once the sheet has closed, by whatever way. */
+  showSheet<K extends SheetKind>(kind: K, props: SheetTypes[K]): Promise<void>;
   /** Closes every open dialog of that origin as dismissed. */
   dismissDialogs(origin: DialogOrigin): void;
 }
@@ -191,6 +220,7 @@ export interface BrowserPorts {
   connectivity: ConnectivityMonitor;
   processExit: ProcessExit;
   debugLog: DebugLog;
+  http: HttpClient;
   ui: UiHost;
   share: ShareSheet;
 }

@@ -206,3 +206,44 @@ describe('offline', () => {
     expect(screen.queryByText('📴 Tidak ada koneksi internet')).toBeNull();
   });
 });
+
+describe('the drawer', () => {
+  it('opens through _scaffoldKey, takes the first back action, then lets back ask to leave', async () => {
+    const { ports, state, view } = await showScreen(false);
+    act(() => state._scaffoldKey.current!.openDrawer());
+    expect(view.pressBack()).toBe(true);
+    await act(flushPromises);
+    expect(ports.dialogs).toEqual([]);
+
+    view.pressBack();
+    await act(flushPromises);
+    expect(ports.lastDialog().kind).toBe('exit');
+  });
+
+  it('does not open while locked', async () => {
+    const { state, view } = await showScreen(true);
+    act(() => state._scaffoldKey.current!.openDrawer());
+    expect(view.interceptors()).toBe(0);
+  });
+
+  it('labels each entry as a button, keeps the count live, and closes on a choice', async () => {
+    const { ports, state, view, change } = await showScreen(false);
+    const bookmark = { url: TEST_SETTINGS.siteBaseUrl, title: 'Beranda' };
+    change({ _bookmarks: [bookmark, bookmark, bookmark] });
+    act(() => state._scaffoldKey.current!.openDrawer());
+    // The drawer library shows its panel to accessibility through animated props, frozen here.
+    const entry = (name: string) => {
+      const found = screen.getByLabelText(name, { includeHiddenElements: true });
+      expect(found.props.accessibilityRole).toBe('button');
+      return found;
+    };
+    expect(entry('Bookmark (3)')).toBeTruthy();
+
+    ports.controller.calls.length = 0;
+    fireEvent.press(entry('Kontak & Lokasi'));
+    expect(ports.controller.calls).toEqual([`loadRequest ${TEST_SETTINGS.siteBaseUrl}#kontak`]);
+    view.pressBack();
+    await act(flushPromises);
+    expect(ports.lastDialog().kind).toBe('exit');
+  });
+});

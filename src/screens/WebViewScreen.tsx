@@ -12,6 +12,7 @@ import { NoInternetWidget } from '@/widgets/NoInternetWidget';
 import { useScreenField } from './useScreenFields';
 import { BookmarksSheetHost } from './webview/bookmarks/BookmarksSheet';
 import { BottomNavBar } from './webview/BottomNavBar';
+import { DrawerFrame } from './webview/DrawerFrame';
 import { LockScreen } from './webview/LockScreen';
 import {
   LoadingBarPart,
@@ -50,25 +51,27 @@ export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
 
   return (
     <View style={styles.frame} testID={locked ? 'browser-screen-locked' : 'browser-form'}>
-      <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
-        {!locked && <NetworkBannerPart state={state} />}
-        {!locked && <SearchPanelPart state={state} />}
-        {!locked && <LoadingBarPart state={state} />}
-        {/* Edge to edge, Android no longer shrinks the window for the keyboard: the content area
-            shrinks instead, so the page scrolls a focused field above it. */}
-        <KeyboardAvoidingView behavior="padding" style={styles.content}>
-          {hasController && <state._controller.Surface covered={locked || !online} />}
-          {!locked && <ShimmerPart state={state} />}
-          {/* Over the web view, which stays mounted and so keeps its page and history. */}
-          {!locked && !online && (
-            <View style={StyleSheet.absoluteFill}>
-              <NoInternetWidget onRetry={state._retryConnection} />
-            </View>
-          )}
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-      {!locked && <BottomNavBar state={state} onHeight={setBarHeight} />}
-      {!locked && <WhatsAppPart state={state} barHeight={barHeight} />}
+      <DrawerFrame state={state} enabled={!locked}>
+        <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
+          {!locked && <NetworkBannerPart state={state} />}
+          {!locked && <SearchPanelPart state={state} />}
+          {!locked && <LoadingBarPart state={state} />}
+          {/* Edge to edge, Android no longer shrinks the window for the keyboard: the content area
+              shrinks instead, so the page scrolls a focused field above it. */}
+          <KeyboardAvoidingView behavior="padding" style={styles.content}>
+            {hasController && <state._controller.Surface covered={locked || !online} />}
+            {!locked && <ShimmerPart state={state} />}
+            {/* Over the web view, which stays mounted and so keeps its page and history. */}
+            {!locked && !online && (
+              <View style={StyleSheet.absoluteFill}>
+                <NoInternetWidget onRetry={state._retryConnection} />
+              </View>
+            )}
+          </KeyboardAvoidingView>
+        </SafeAreaView>
+        {!locked && <BottomNavBar state={state} onHeight={setBarHeight} />}
+        {!locked && <WhatsAppPart state={state} barHeight={barHeight} />}
+      </DrawerFrame>
       {!locked && <BookmarksSheetHost state={state} />}
       {locked && <LockScreen onUnlock={() => void state._authenticate()} />}
     </View>

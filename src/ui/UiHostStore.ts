@@ -3,6 +3,8 @@ import type {
   DialogKind,
   DialogOrigin,
   DialogTypes,
+  SheetKind,
+  SheetTypes,
   SnackBarRequest,
   UiHost,
 } from '@/platform/ports';
@@ -21,10 +23,20 @@ export interface OpenDialog<K extends DialogKind = DialogKind> {
   close(result?: DialogTypes[K]['result']): void;
 }
 
+export interface OpenSheet<K extends SheetKind = SheetKind> {
+  id: number;
+  kind: K;
+  props: SheetTypes[K];
+  /** Called by the sheet once it has closed, by whatever way. */
+  closed(): void;
+}
+
 export interface UiHostSnapshot {
   snackBar: ShownSnackBar | null;
   /** Only the top dialog is shown; the ones beneath wait for it to close. */
   dialog: OpenDialog | null;
+  /** Likewise the top sheet; dialogs show above it. */
+  sheet: OpenSheet | null;
 }
 
 /**
@@ -32,9 +44,10 @@ export interface UiHostSnapshot {
  * behind it in order; dialogs stacked, each request settled once by its choice or dismissal.
  */
 export class UiHostStore implements UiHost {
-  private snapshot: UiHostSnapshot = { snackBar: null, dialog: null };
+  private snapshot: UiHostSnapshot = { snackBar: null, dialog: null, sheet: null };
   private readonly waiting: ShownSnackBar[] = [];
   private readonly dialogs: OpenDialog[] = [];
+  private readonly sheets: OpenSheet[] = [];
   private readonly listeners = new Listeners();
   private nextId = 1;
 
@@ -53,23 +66,43 @@ export class UiHostStore implements UiHost {
     origin: DialogOrigin = 'app',
   ): Promise<DialogTypes[K]['result'] | undefined> {
     return new Promise((resolve) => {
-      let settled = false;
-      const dialog: OpenDialog<K> = {
+      this.push(this.dialogs, 'dialog', (remove) => ({
         id: this.nextId++,
         kind,
         origin,
         props,
-        close: (result) => {
-          if (settled) return;
-          settled = true;
-          this.dialogs.splice(this.dialogs.indexOf(dialog as OpenDialog), 1);
-          this.publish({ dialog: this.dialogs.at(-1) ?? null });
-          resolve(result);
+        close: (result?: DialogTypes[K]['result']) => {
+          if (remove()) resolve(result);
         },
-      };
-      this.dialogs.push(dialog as OpenDialog);
-      this.publish({ dialog: dialog as OpenDialog });
+      }));
     });
+  }
+
+  showSheet<K extends SheetKind>(kind: K, props: SheetTypes[K]): Promise<void> {
+    return new Promise((resolve) => {
+      this.push(this.sheets, 'sheet', (remove) => ({
+        id: this.nextId++,
+        kind,
+        props,
+        closed: () => {
+          if (remove()) resolve();
+        },
+      }));
+    });
+  }
+
+  /** Shows a new top entry; its `remove` takes it off once, uncovering the one beneath. */
+  private push<E>(stack: E[], slot: 'dialog' | 'sheet', make: (remove: () => boolean) => E): void {
+    let removed = false;
+    const entry = make(() => {
+      if (removed) return false;
+      removed = true;
+      stack.splice(stack.indexOf(entry), 1);
+      this.publish({ [slot]: stack.at(-1) ?? null });
+      return true;
+    });
+    stack.push(entry);
+    this.publish({ [slot]: entry });
   }
 
   dismissDialogs(origin: DialogOrigin): void {

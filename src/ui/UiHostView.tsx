@@ -3,23 +3,36 @@ import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { cssColor } from '@/config/color';
-import type { DialogKind } from '@/platform/ports';
+import type { DialogKind, SheetKind, SheetTypes } from '@/platform/ports';
 
+import { AboutDialog } from './dialogs/AboutDialog';
 import { DownloadDialog } from './dialogs/DownloadDialog';
 import { ExitDialog } from './dialogs/ExitDialog';
 import type { DialogProps } from './dialogs/dialogProps';
+import { UpdateDialog } from './dialogs/UpdateDialog';
 import { useViewPlatform } from './PlatformContext';
-import type { OpenDialog } from './UiHostStore';
+import { CalendarSheet } from './sheets/CalendarSheet';
+import { ModalSheet } from './sheets/ModalSheet';
+import type { OpenDialog, OpenSheet } from './UiHostStore';
 
 const DIALOGS: { [K in DialogKind]: ComponentType<DialogProps<K>> } = {
   exit: ExitDialog,
   download: DownloadDialog,
+  about: AboutDialog,
+  update: UpdateDialog,
+};
+
+const SHEETS: {
+  [K in SheetKind]: { content: ComponentType<SheetTypes[K]>; heightFraction: number };
+} = {
+  // Taller than a bottom sheet's usual limit of nine sixteenths.
+  calendar: { content: CalendarSheet, heightFraction: 0.75 },
 };
 
 /** Draws the notification and the top dialog that the screens asked the host for. */
 export function UiHostView() {
   const { uiHost, systemBack } = useViewPlatform();
-  const { snackBar, dialog } = useSyncExternalStore(
+  const { snackBar, dialog, sheet } = useSyncExternalStore(
     uiHost.subscribe,
     uiHost.getSnapshot,
     uiHost.getSnapshot,
@@ -51,6 +64,8 @@ export function UiHostView() {
           <Text style={styles.message}>{snackBar.message}</Text>
         </Snackbar>
       )}
+      {/* Outside the portal, which would leave the platform context behind. */}
+      {sheet && <SheetView key={sheet.id} sheet={sheet} />}
       <Portal>{dialog && <DialogView key={dialog.id} dialog={dialog} />}</Portal>
     </>
   );
@@ -59,6 +74,20 @@ export function UiHostView() {
 function DialogView({ dialog }: { dialog: OpenDialog }) {
   const View = DIALOGS[dialog.kind] as ComponentType<Record<string, unknown>>;
   return <View {...dialog.props} close={dialog.close} />;
+}
+
+function SheetView({ sheet }: { sheet: OpenSheet }) {
+  const { content, heightFraction } = SHEETS[sheet.kind];
+  const Content = content as ComponentType<Record<string, unknown>>;
+  return (
+    <ModalSheet
+      heightFraction={heightFraction}
+      onClose={sheet.closed}
+      testID={`${sheet.kind}-modal`}
+    >
+      <Content {...sheet.props} />
+    </ModalSheet>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -97,3 +97,12 @@ it('answers the app with a self-reloading "building" page until the build is mar
   expect(after.app.status).toBe(200);
   expect(after.app.body).not.toMatch(/Building/);
 });
+
+it("serves the version file's download address at the server's own origin", async () => {
+  const file = await (await fetch(previewUrl('/downloads/version.json'))).json();
+
+  expect(file).toMatchObject({
+    version: '1.2.0',
+    download_url: previewUrl('/downloads/sma-marwenta-jaya-1.2.0.apk'),
+  });
+});

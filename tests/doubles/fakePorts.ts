@@ -10,8 +10,12 @@ import type {
   DialogKind,
   DialogOrigin,
   DialogTypes,
+  HttpClient,
+  HttpResponse,
   LifecycleState,
   NavigationDelegate,
+  SheetKind,
+  SheetTypes,
   SnackBarRequest,
   SystemBarsStyle,
   WebViewController,
@@ -105,6 +109,18 @@ interface OpenDialog {
   closed: boolean;
 }
 
+interface OpenSheet {
+  kind: SheetKind;
+  props: unknown;
+  close(): void;
+}
+
+/** A response the fake HTTP client answers with; `body` rejects readText when it is an Error. */
+export interface FakeHttpAnswer {
+  status: number;
+  body?: string | Error;
+}
+
 /** Every port of the browser screen, recording what the screen asked of it. */
 export class FakePorts implements BrowserPorts {
   /** The order in which the screen first reached each port. */
@@ -114,6 +130,11 @@ export class FakePorts implements BrowserPorts {
   readonly logLines: string[] = [];
   readonly snackBars: SnackBarRequest[] = [];
   readonly dialogs: OpenDialog[] = [];
+  readonly sheets: OpenSheet[] = [];
+  readonly httpRequests: { url: string; connectionTimeoutMs: number }[] = [];
+  readonly httpClosed: string[] = [];
+  httpAnswer: (url: string) => Promise<FakeHttpAnswer> = () =>
+    Promise.resolve({ status: 200, body: '{"version":"1.2.0"}' });
   readonly barStyles: SystemBarsStyle[] = [];
   readonly authRequests: AuthRequest[] = [];
   readonly exits: number[] = [];
@@ -234,6 +255,19 @@ export class FakePorts implements BrowserPorts {
 
   readonly debugLog = { log: (line: string) => void this.logLines.push(line) };
 
+  http: HttpClient = {
+    get: async (url: string, { connectionTimeoutMs }: { connectionTimeoutMs: number }) => {
+      this.httpRequests.push({ url, connectionTimeoutMs });
+      const { status, body = '' } = await this.httpAnswer(url);
+      const response: HttpResponse = {
+        status,
+        readText: () => (body instanceof Error ? Promise.reject(body) : Promise.resolve(body)),
+        close: () => void this.httpClosed.push(url),
+      };
+      return response;
+    },
+  };
+
   readonly ui = {
     showSnackBar: (request: SnackBarRequest) => void this.snackBars.push(request),
     showDialog: <K extends DialogKind>(
@@ -255,6 +289,8 @@ export class FakePorts implements BrowserPorts {
         };
         this.dialogs.push(dialog);
       }),
+    showSheet: <K extends SheetKind>(kind: K, props: SheetTypes[K]) =>
+      new Promise<void>((resolve) => void this.sheets.push({ kind, props, close: resolve })),
     dismissDialogs: (origin: DialogOrigin) => {
       for (const dialog of this.dialogs) if (dialog.origin === origin) dialog.close();
     },

@@ -2,6 +2,11 @@ import type { AppSettings } from '@/config/appSettings';
 import { SCHOOL_NAME } from '@/config/appConstants';
 import { materialSwatches, palette } from '@/config/palette';
 import type { Bookmark } from '@/features/bookmarks/bookmark';
+import {
+  drawerRows,
+  type DrawerActionKey,
+  type DrawerIconName,
+} from '@/features/drawer/drawerEntries';
 import { whatsappChatAddress } from '@/features/whatsapp/chatAddress';
 import type {
   BrowserPorts,
@@ -12,6 +17,8 @@ import type {
 
 import { ScreenState } from '../ScreenState';
 import { TextEditingController } from '../TextEditingController';
+import { showAboutDialog } from './features/aboutDialog';
+import { showAcademicCalendar } from './features/academicCalendar';
 import { onWillPop } from './features/backNavigation';
 import { BiometricLock } from './features/biometricLock';
 import { BookmarkStore } from './features/bookmarkStore';
@@ -23,7 +30,9 @@ import {
   showNetworkStatusBanner,
 } from './features/connectivity';
 import { handleDownload } from './features/downloadHandOff';
+import { tapDrawerEntry } from './features/drawerNavigation';
 import { launchExternalUrl } from './features/externalLaunch';
+import { checkForUpdate, showUpdateDialog } from './features/updateCheck';
 import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
 import { sharePage, shareApp } from './features/sharing';
 import { InPageSearch } from './features/inPageSearch';
@@ -36,6 +45,15 @@ export interface ScaffoldHandle {
   openDrawer(): void;
   closeDrawer(): void;
 }
+
+/** One drawer entry as the drawer draws it. */
+export interface DrawerItem {
+  icon: DrawerIconName;
+  title: string;
+  onTap(): void;
+}
+
+export const SILENT_UPDATE_CHECK_DELAY_MS = 3000;
 
 /**
  * The browser screen's fields and an index of its features: each method is a short entry point
@@ -73,6 +91,8 @@ export class WebViewScreenState
   private readonly bookmarks: BookmarkStore;
   private readonly search: InPageSearch;
   private unsubscribeLifecycle: (() => void) | undefined;
+  private silentUpdateCheck: ReturnType<typeof setTimeout> | undefined;
+  private readonly drawerActions: Record<DrawerActionKey, () => void>;
   private unsubscribeIncomingLinks: (() => void) | undefined;
 
   constructor({ ports, settings }: BrowserScreenDeps) {
@@ -94,6 +114,15 @@ export class WebViewScreenState
     this.lock = new BiometricLock(this.context);
     this.bookmarks = new BookmarkStore(this.context);
     this.search = new InPageSearch(this.context, this._searchController, () => this._controller);
+    this.drawerActions = {
+      __share__: () => this._shareApp(),
+      __about__: () => void this._showAboutDialog(),
+      __bookmarks__: () => this._showBookmarksDialog(),
+      __screenshot__: () => void this._takeScreenshotAndShare(),
+      __biometric__: () => void this._toggleBiometricLock(),
+      __calendar__: () => this._showKalenderAkademik(),
+      __search__: () => void this._toggleSearch(),
+    };
   }
 
   /** The web view's controller; it exists from set-up on. */
@@ -120,6 +149,10 @@ export class WebViewScreenState
     void this._initBiometric();
     void this._checkConnectivity();
     this._initWebView();
+    this.silentUpdateCheck = setTimeout(
+      () => void this._checkForUpdate(),
+      SILENT_UPDATE_CHECK_DELAY_MS,
+    );
     this.unsubscribeIncomingLinks = this.ports.incomingLinks.subscribe(this._openIncomingLink);
     this._listenConnectivity();
     void this._loadBookmarks();
@@ -136,6 +169,7 @@ export class WebViewScreenState
     this._connectivitySubscription = undefined;
     this.search.dispose();
     this._searchController.dispose();
+    clearTimeout(this.silentUpdateCheck);
     this.markDetached();
   }
 
@@ -291,4 +325,62 @@ export class WebViewScreenState
   readonly _takeScreenshotAndShare = (): Promise<void> => sharePage(this.context);
 
   readonly _shareApp = (): void => shareApp(this.context);
+
+  // Drawer
+
+  _buildDrawer(): (DrawerItem | 'divider')[] {
+    return drawerRows(this._bookmarks.length).map((row) =>
+      row === 'divider'
+        ? row
+        : this._buildDrawerItem(row.icon, row.title, row.target, { isHome: row.isHome }),
+    );
+  }
+
+  _buildDrawerItem(
+    icon: DrawerIconName,
+    title: string,
+    target: string,
+    { isHome = false }: { isHome?: boolean } = {},
+  ): DrawerItem {
+    return {
+      icon,
+      title,
+      onTap: () =>
+        tapDrawerEntry(
+          this.context,
+          this._scaffoldKey.current,
+          this._controller,
+          this.drawerActions,
+          target,
+          isHome,
+        ),
+    };
+  }
+
+  // Academic calendar
+
+  readonly _showKalenderAkademik = (): void => showAcademicCalendar(this.context);
+
+  // About and update check
+
+  readonly _showAboutDialog = (): Promise<void> =>
+    showAboutDialog(this.context, () => void this._checkForUpdate({ showFeedback: true }));
+
+  readonly _checkForUpdate = ({ showFeedback = false }: { showFeedback?: boolean } = {}) =>
+    checkForUpdate(this.context, showFeedback, (published) =>
+      this._showUpdateDialog(
+        published.version,
+        published.releaseNotes,
+        published.downloadUrl,
+        published.forceUpdate,
+      ),
+    );
+
+  _showUpdateDialog(version: string, releaseNotes: string, downloadUrl: string, force: boolean) {
+    void showUpdateDialog(
+      this.context,
+      { version, releaseNotes, downloadUrl, forceUpdate: force },
+      (url) => void this._launchExternalUrl(url),
+    );
+  }
 }

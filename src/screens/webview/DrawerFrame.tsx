@@ -1,0 +1,69 @@
+import { useCallback, useImperativeHandle, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { cssColor } from '@/config/color';
+import { palette } from '@/config/palette';
+import { useBackInterceptor } from '@/ui/useBackInterceptor';
+
+import { EdgeSwipeZone, SwipeToClose } from './DrawerSwipes';
+import { NavigationDrawer } from './NavigationDrawer';
+import type { WebViewScreenState } from './WebViewScreenState';
+
+const DRAWER_WIDTH = 304;
+// Narrow enough to leave the site's 16 px side margin, and with it every link, to the page.
+const SWIPE_EDGE_WIDTH = 16;
+
+/**
+ * The screen frame's side drawer. Its handle (the screen's `_scaffoldKey`) lets the bottom bar and
+ * the entries open and close it; it takes the back action first while open, and stays shut while
+ * `enabled` is false.
+ */
+export function DrawerFrame({
+  state,
+  enabled,
+  children,
+}: {
+  state: WebViewScreenState;
+  enabled: boolean;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  // Locking shuts the drawer; it does not open again by itself when the lock lifts.
+  if (open && !enabled) setOpen(false);
+
+  const openDrawer = useCallback(() => {
+    if (enabled) setOpen(true);
+  }, [enabled]);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  useImperativeHandle(state._scaffoldKey, () => ({ openDrawer, closeDrawer }), [
+    openDrawer,
+    closeDrawer,
+  ]);
+
+  useBackInterceptor(open ? closeDrawer : undefined);
+
+  return (
+    <Drawer
+      open={open}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      drawerType="front"
+      swipeEnabled={enabled}
+      swipeEdgeWidth={SWIPE_EDGE_WIDTH}
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => (
+        <SwipeToClose onSwipeClose={closeDrawer}>
+          <NavigationDrawer state={state} />
+        </SwipeToClose>
+      )}
+    >
+      {children}
+      {enabled && !open && <EdgeSwipeZone width={SWIPE_EDGE_WIDTH} onSwipeOpen={openDrawer} />}
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { width: DRAWER_WIDTH, backgroundColor: cssColor(palette.navy) },
+});

@@ -1,0 +1,123 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APP_VERSION, DEVELOPER_NAME, SCHOOL_NAME } from '@/config/appConstants';
+import { cssColor, withOpacity } from '@/config/color';
+import { palette, white } from '@/config/palette';
+import { MaterialIcon } from '@/widgets/MaterialIcon';
+
+import { useScreenField } from '../useScreenFields';
+import type { DrawerItem, WebViewScreenState } from './WebViewScreenState';
+
+const LOGO = require('../../../assets/images/logo_tml.png');
+
+const whiteAt = (opacity: number) => cssColor(withOpacity(white, opacity));
+
+/** The side menu's content: school header, the entries, the developer's footer. */
+export const NavigationDrawer = memo(function NavigationDrawer({
+  state,
+}: {
+  state: WebViewScreenState;
+}) {
+  // The count is the only field the entries show; a redraw on it keeps the title current.
+  useScreenField(state, (screen) => screen._bookmarks.length);
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={styles.drawer} testID="navigation-drawer">
+      <LinearGradient
+        colors={[cssColor(palette.deepBlue), cssColor(palette.blue)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.header, { paddingTop: top + 20 }]}
+      >
+        <View style={styles.headerDisc}>
+          <MaterialIcon name="school" variant="rounded" size={30} color="#FFFFFF" />
+        </View>
+        <Text style={styles.school}>{SCHOOL_NAME}</Text>
+        <Text style={styles.version}>Versi {APP_VERSION}</Text>
+      </LinearGradient>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {state
+          ._buildDrawer()
+          .map((row, index) =>
+            row === 'divider' ? (
+              <View key={index} style={styles.divider} />
+            ) : (
+              <DrawerEntryRow key={index} item={row} />
+            ),
+          )}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text style={styles.developer}>{DEVELOPER_NAME}</Text>
+      </View>
+    </View>
+  );
+});
+
+function DrawerEntryRow({ item }: { item: DrawerItem }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={item.onTap}
+      android_ripple={{ color: whiteAt(0.12) }}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <View style={styles.iconTile}>
+        <MaterialIcon name={item.icon} variant="rounded" size={20} color={whiteAt(0.7)} />
+      </View>
+      <Text style={styles.title}>{item.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A mouse drag that opens the drawer would otherwise select its texts.
+  drawer: { flex: 1, backgroundColor: cssColor(palette.navy), userSelect: 'none' },
+  header: { paddingHorizontal: 24, paddingBottom: 24 },
+  headerDisc: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: whiteAt(0.2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  school: { marginTop: 14, color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
+  version: { marginTop: 4, color: whiteAt(0.6), fontSize: 12 },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 8 },
+  divider: { marginVertical: 11.5, height: 1, backgroundColor: whiteAt(0.12) },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 2,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  rowPressed: { backgroundColor: whiteAt(0.08) },
+  iconTile: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    backgroundColor: whiteAt(0.08),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, color: whiteAt(0.85), fontSize: 14, fontWeight: '500' },
+  footer: {
+    margin: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  logo: { width: 28, height: 28, borderRadius: 8 },
+  developer: { color: whiteAt(0.4), fontSize: 12, fontWeight: '500' },
+});

@@ -1,0 +1,26 @@
+import { dispatchDrawerTarget, type DrawerActionKey } from '@/features/drawer/drawerEntries';
+import type { WebViewController } from '@/platform/ports';
+
+import type { BrowserScreenContext } from './BrowserScreenContext';
+
+export interface DrawerHandle {
+  closeDrawer(): void;
+}
+
+/**
+ * A tap on a drawer entry: the drawer starts closing and the action starts at once, without
+ * waiting for the slide. No field changes; the bottom bar's highlight stays where it is.
+ */
+export function tapDrawerEntry(
+  screen: BrowserScreenContext,
+  drawer: DrawerHandle | null,
+  controller: WebViewController,
+  actions: Record<DrawerActionKey, () => void>,
+  target: string,
+  isHome: boolean,
+): void {
+  drawer?.closeDrawer();
+  const dispatch = dispatchDrawerTarget(target, isHome, screen.settings.siteBaseUrl);
+  if (dispatch.kind === 'action') actions[dispatch.key]();
+  else controller.loadRequest(dispatch.url);
+}

@@ -1,0 +1,66 @@
+import { APP_VERSION } from '@/config/appConstants';
+import { materialSwatches, palette } from '@/config/palette';
+import { describeFailure } from '@/features/updates/failureDescription';
+import {
+  isCurrentVersion,
+  readVersionFile,
+  versionFileUrl,
+  type PublishedVersion,
+} from '@/features/updates/versionFile';
+import type { HttpResponse } from '@/platform/ports';
+
+import type { BrowserScreenContext } from './BrowserScreenContext';
+
+export const UPDATE_CONNECTION_TIMEOUT_MS = 10_000;
+
+/**
+ * Reads the developer's version file and offers any other published version. Notifications only
+ * with feedback; every failure leaves a log line, a status other than 200 does not.
+ */
+export async function checkForUpdate(
+  screen: BrowserScreenContext,
+  showFeedback: boolean,
+  offerUpdate: (published: PublishedVersion) => void,
+): Promise<void> {
+  if (showFeedback) screen.showSnackBar('🔍 Memeriksa update...', palette.blue);
+  let response: HttpResponse | undefined;
+  try {
+    response = await screen.ports.http.get(versionFileUrl(screen.settings.developerWebsite), {
+      connectionTimeoutMs: UPDATE_CONNECTION_TIMEOUT_MS,
+    });
+    if (response.status !== 200) {
+      if (showFeedback) {
+        screen.showSnackBar(`⚠️ Server error: ${response.status}`, materialSwatches.orange700);
+      }
+      return;
+    }
+    const published = readVersionFile(await response.readText());
+    if (!isCurrentVersion(published.version)) {
+      if (screen.mounted) offerUpdate(published);
+    } else if (showFeedback) {
+      screen.showSnackBar(`✅ Aplikasi sudah versi terbaru (${APP_VERSION})`, palette.successGreen);
+    }
+  } catch (error) {
+    const description = describeFailure(error);
+    screen.ports.debugLog.log(`Update check failed: ${description}`);
+    if (showFeedback) {
+      screen.showSnackBar(`❌ Gagal cek update: ${description}`, materialSwatches.red700);
+    }
+  } finally {
+    response?.close();
+  }
+}
+
+/** "Update Sekarang" closes the dialog, then hands a non-empty address to another app. */
+export async function showUpdateDialog(
+  screen: BrowserScreenContext,
+  published: PublishedVersion,
+  launchExternal: (url: string) => void,
+): Promise<void> {
+  const update = await screen.ports.ui.showDialog('update', {
+    version: published.version,
+    releaseNotes: published.releaseNotes,
+    force: published.forceUpdate,
+  });
+  if (update === true && published.downloadUrl !== '') launchExternal(published.downloadUrl);
+}
