@@ -40,7 +40,9 @@ async function dragFromLeftEdge(page: Page) {
 /** The drawer is open when its entries sit inside the phone, shut when they slid out of it. */
 async function waitForDrawer(page: Page, open: boolean) {
   const frame = await phone(page);
-  const entry = page.getByRole('button', { name: 'Beranda', exact: true });
+  const entry = page
+    .getByTestId('navigation-drawer')
+    .getByRole('button', { name: 'Beranda', exact: true });
   await eventually(async () => ((await entry.boundingBox())?.x ?? -1) >= frame.x, open);
   // Let the 300 ms slide finish before a screenshot, a click or the next drag.
   await page.waitForTimeout(400);
