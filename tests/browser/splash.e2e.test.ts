@@ -24,16 +24,19 @@ let context: BrowserContext;
 let page: Page;
 
 /**
- * Notes, in the page's own clock, when each element first enters the document. Runs in the page
- * as written, so it keeps to syntax the test's compiler leaves alone (no destructuring, no spread).
+ * Notes, in the page's own clock, when each element first enters the document and, as
+ * "<name>Gone", when it leaves it again. Runs in the page as written, so it keeps to syntax the
+ * test's compiler leaves alone (no destructuring, no spread).
  */
 function watchArrivals(selectors: Record<string, string>) {
   const seen: Record<string, number> = {};
   window.__seen = seen;
   new MutationObserver(() => {
     Object.keys(selectors).forEach((name) => {
-      if (!(name in seen) && document.querySelector(selectors[name]!))
-        seen[name] = performance.now();
+      const present = document.querySelector(selectors[name]!) !== null;
+      if (!(name in seen) && present) seen[name] = performance.now();
+      if (name in seen && !(name + 'Gone' in seen) && !present)
+        seen[name + 'Gone'] = performance.now();
     });
   }).observe(document, { childList: true, subtree: true });
 }
@@ -84,13 +87,15 @@ it('shows the splash alone for 3.5 s, then fades the browser screen in and remov
   expect(await page.$(WEB_VIEW)).toBeNull();
 
   await page.waitForSelector(WEB_VIEW, { state: 'attached', timeout: 5_000 });
-  const { splash, webView } = await arrivals();
+  await page.waitForSelector(SPLASH, { state: 'detached', timeout: 2_000 });
+  const { splash, handOver, webView, splashGone } = await arrivals();
   // The timer starts when the splash is set up, just after it enters the document.
   expect(webView! - splash!).toBeGreaterThanOrEqual(3500);
   expect(webView! - splash!).toBeLessThan(4500);
-  // Still there while the browser screen fades in, gone once the fade is over.
-  expect(await page.$(SPLASH)).not.toBeNull();
-  await page.waitForSelector(SPLASH, { state: 'detached', timeout: 2_000 });
+  // Still there while the browser screen fades in over 600 ms, gone once the fade is over. The
+  // observer notes the hand-over only after the commit that mounts the whole browser screen,
+  // tens of milliseconds into the fade's own clock.
+  expect(splashGone! - handOver!).toBeGreaterThanOrEqual(450);
   expect(await page.$(WEB_VIEW)).not.toBeNull();
 });
 
