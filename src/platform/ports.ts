@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { AppSettings } from '@/config/appSettings';
 import type { AuthOutcome } from '@/features/biometric/authOutcome';
+import type { Bookmark } from '@/features/bookmarks/bookmark';
 import type { ConnectionKind } from '@/features/connectivity/onlineTest';
 import type { CalendarEvent } from '@/features/calendar/academicCalendar';
 import type { FileIconName } from '@/features/downloads/downloadFile';
@@ -178,6 +179,21 @@ export type DialogKind = keyof DialogTypes;
 /** Every modal sheet the screen can open, with what it shows. */
 export interface SheetTypes {
   calendar: { schoolYearHeading: string; events: readonly CalendarEvent[] };
+  bookmarks: BookmarksSheetProps;
+}
+
+/** The bookmarks sheet reads the screen's list live while it is open, and acts through it. */
+export interface BookmarksSheetProps {
+  readonly siteBaseUrl: string;
+  /** Tells when the list or the lock may have changed. */
+  subscribe(listener: () => void): () => void;
+  bookmarks(): readonly Bookmark[];
+  /** True once the lock screen is up: the sheet closes, so no bookmark shows above it. */
+  locked(): boolean;
+  /** After the sheet has begun to close. */
+  open(url: string): void;
+  /** After the row has slid out and its space has closed. */
+  remove(record: Bookmark): void;
 }
 
 export type SheetKind = keyof SheetTypes;

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
-import { renderWithPlatform } from '@tests/doubles/renderWithPlatform';
+import { UiHostView } from '@/ui/UiHostView';
+import { FakePorts, TEST_SETTINGS, flushPromises, withUiHost } from '@tests/doubles/fakePorts';
+import { fakeViewPlatform, renderWithPlatform } from '@tests/doubles/renderWithPlatform';
 
 import { BrowserScreenView } from './WebViewScreen';
 import { WebViewScreenState } from './webview/WebViewScreenState';
@@ -28,8 +29,8 @@ function mockCounted(path: string, name: string) {
 }
 
 jest.mock('./webview/BottomNavBar', () => mockCounted('./webview/BottomNavBar', 'BottomNavBar'));
-jest.mock('./webview/bookmarks/BookmarksSheet', () =>
-  mockCounted('./webview/bookmarks/BookmarksSheet', 'BookmarksSheetHost'),
+jest.mock('@/ui/sheets/BookmarksSheet', () =>
+  mockCounted('@/ui/sheets/BookmarksSheet', 'BookmarksSheet'),
 );
 jest.mock('./webview/NetworkBanner', () => mockCounted('./webview/NetworkBanner', 'NetworkBanner'));
 jest.mock('./webview/SearchPanel', () => mockCounted('./webview/SearchPanel', 'SearchPanel'));
@@ -47,9 +48,19 @@ afterEach(() => jest.useRealTimers());
 it('a burst of progress ticks redraws the loading bar and nothing else', async () => {
   const ports = new FakePorts();
   ports.stored.set('biometric_lock', false);
-  const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
+  const view = fakeViewPlatform();
+  const state = new WebViewScreenState({
+    ports: withUiHost(ports, view.platform.uiHost),
+    settings: TEST_SETTINGS,
+  });
   state.initState();
-  renderWithPlatform(<BrowserScreenView state={state} />);
+  renderWithPlatform(
+    <>
+      <BrowserScreenView state={state} />
+      <UiHostView />
+    </>,
+    view.platform,
+  );
   await act(flushPromises);
   act(() => state._showBookmarksDialog());
   const before = { ...mockCommits };
@@ -63,7 +74,7 @@ it('a burst of progress ticks redraws the loading bar and nothing else', async (
   );
   expect(drawn).toEqual({
     BottomNavBar: 0,
-    BookmarksSheetHost: 0,
+    BookmarksSheet: 0,
     NetworkBanner: 0,
     SearchPanel: 0,
     WhatsAppButton: 0,

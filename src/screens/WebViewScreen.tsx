@@ -10,7 +10,6 @@ import { useBackInterceptor } from '@/ui/useBackInterceptor';
 import { NoInternetWidget } from '@/widgets/NoInternetWidget';
 
 import { useScreenField } from './useScreenFields';
-import { BookmarksSheetHost } from './webview/bookmarks/BookmarksSheet';
 import { BottomNavBar } from './webview/BottomNavBar';
 import { DrawerFrame } from './webview/DrawerFrame';
 import { LockScreen } from './webview/LockScreen';
@@ -72,7 +71,6 @@ export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
         {!locked && <BottomNavBar state={state} onHeight={setBarHeight} />}
         {!locked && <WhatsAppPart state={state} barHeight={barHeight} />}
       </DrawerFrame>
-      {!locked && <BookmarksSheetHost state={state} />}
       {locked && <LockScreen onUnlock={() => void state._authenticate()} />}
     </View>
   );

@@ -48,6 +48,34 @@ it('draws a notification beneath an open dialog, whichever came first', () => {
   expect(order.indexOf('🔍 Memeriksa update...')).toBeLessThan(order.indexOf('Download File'));
 });
 
+const none: readonly [] = [];
+const noBookmarks = {
+  siteBaseUrl: 'https://sekolah.example/',
+  subscribe: () => () => undefined,
+  bookmarks: () => none,
+  locked: () => false,
+  open: () => undefined,
+  remove: () => undefined,
+};
+
+it.each([
+  ['calendar', { schoolYearHeading: 'Tahun Ajaran 2026/2027', events: [] }, 'Kalender Akademik'],
+  ['bookmarks', noBookmarks, 'Bookmark Tersimpan'],
+] as const)(
+  'draws the %s sheet above a notification and beneath a dialog',
+  (kind, props, title) => {
+    const { host } = showHost();
+    act(() => void host.showSheet(kind, props));
+    act(() => host.showSnackBar({ message: '⭐ Halaman disimpan', color: 0xff2563eb }));
+    act(() => void host.showDialog('exit', {}));
+
+    const order = paintOrder(screen.UNSAFE_root);
+    expect(order.indexOf('⭐ Halaman disimpan')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('⭐ Halaman disimpan')).toBeLessThan(order.indexOf(title));
+    expect(order.indexOf(title)).toBeLessThan(order.indexOf('Keluar Aplikasi?'));
+  },
+);
+
 it.each([
   ['exit', {}, ['Batal', 'Keluar']],
   ['download', { fileName: 'brosur.pdf', icon: 'picture_as_pdf' }, ['Batal', 'Buka & Download']],

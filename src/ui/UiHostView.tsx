@@ -11,6 +11,7 @@ import { ExitDialog } from './dialogs/ExitDialog';
 import type { DialogProps } from './dialogs/dialogProps';
 import { UpdateDialog } from './dialogs/UpdateDialog';
 import { useViewPlatform } from './PlatformContext';
+import { BookmarksSheet } from './sheets/BookmarksSheet';
 import { CalendarSheet } from './sheets/CalendarSheet';
 import { ModalSheet } from './sheets/ModalSheet';
 import type { OpenDialog, OpenSheet } from './UiHostStore';
@@ -27,9 +28,10 @@ const SHEETS: {
 } = {
   // Taller than a bottom sheet's usual limit of nine sixteenths.
   calendar: { content: CalendarSheet, heightFraction: 0.75 },
+  bookmarks: { content: BookmarksSheet, heightFraction: 0.65 },
 };
 
-/** Draws the notification and the top dialog that the screens asked the host for. */
+/** Draws the notification, the top sheet and the top dialog that the screens asked the host for. */
 export function UiHostView() {
   const { uiHost, systemBack } = useViewPlatform();
   const { snackBar, dialog, sheet } = useSyncExternalStore(

@@ -18,6 +18,7 @@ import type {
   SheetTypes,
   SnackBarRequest,
   SystemBarsStyle,
+  UiHost,
   WebViewController,
   WebViewSurfaceProps,
 } from '@/platform/ports';
@@ -324,4 +325,9 @@ export class FakePorts implements BrowserPorts {
     if (!dialog) throw new Error('no dialog was shown');
     return dialog;
   }
+}
+
+/** The same fakes, with the surfaces above the screen left to a real host that a test draws. */
+export function withUiHost(ports: FakePorts, ui: UiHost): FakePorts {
+  return Object.assign(Object.create(ports) as FakePorts, { ui });
 }

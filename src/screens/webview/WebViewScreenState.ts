@@ -22,6 +22,7 @@ import { showAcademicCalendar } from './features/academicCalendar';
 import { onWillPop } from './features/backNavigation';
 import { BiometricLock } from './features/biometricLock';
 import { BookmarkStore } from './features/bookmarkStore';
+import { showBookmarksSheet } from './features/bookmarksSheet';
 import type { BrowserScreenContext, WebViewScreenFields } from './features/BrowserScreenContext';
 import {
   checkConnectivity,
@@ -82,7 +83,6 @@ export class WebViewScreenState
   readonly _isSearching: boolean = false;
   readonly _searchController = new TextEditingController();
   readonly _searchResultCount: number = 0;
-  readonly _isBookmarksSheetOpen: boolean = false;
 
   private readonly ports: BrowserPorts;
   readonly settings: AppSettings;
@@ -309,10 +309,11 @@ export class WebViewScreenState
 
   readonly _saveBookmarks = (): Promise<void> => this.bookmarks.save();
 
-  readonly _showBookmarksDialog = (): void => this.setState({ _isBookmarksSheetOpen: true });
-
-  /** The sheet has closed, whichever way. */
-  readonly _onBookmarksSheetClosed = (): void => this.setState({ _isBookmarksSheetOpen: false });
+  readonly _showBookmarksDialog = (): void =>
+    showBookmarksSheet(this.context, this.subscribe, {
+      open: this._openBookmark,
+      remove: (record) => void this._removeBookmark(record),
+    });
 
   /** The sheet's swipe: this record goes, the save runs in the background. */
   readonly _removeBookmark = (record: Bookmark): Promise<void> => this.bookmarks.remove(record);

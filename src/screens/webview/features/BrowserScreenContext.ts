@@ -19,8 +19,6 @@ export interface WebViewScreenFields {
   readonly _currentNavIndex: number;
   readonly _isSearching: boolean;
   readonly _searchResultCount: number;
-  /** The bookmarks sheet is up; the views' own flag beside the screen's fields. */
-  readonly _isBookmarksSheetOpen: boolean;
 }
 
 /**

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
+import { WebViewScreenState } from '@/screens/webview/WebViewScreenState';
+import { FakePorts, TEST_SETTINGS, flushPromises, withUiHost } from '@tests/doubles/fakePorts';
 import { fakeViewPlatform, renderWithPlatform } from '@tests/doubles/renderWithPlatform';
 
-import { WebViewScreenState } from '../WebViewScreenState';
-import { BookmarksSheetHost } from './BookmarksSheet';
+import { UiHostView } from '../UiHostView';
 
 const BASE = TEST_SETTINGS.siteBaseUrl;
 
@@ -23,13 +23,18 @@ const settle = () =>
     }
   });
 
+/** The screen asks the host that the app draws above it, as in the running app. */
 async function openSheet(stored: string) {
   const ports = new FakePorts();
   ports.stored.set('bookmarks', stored);
-  const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
-  state.initState();
+  ports.stored.set('biometric_lock', false);
   const view = fakeViewPlatform();
-  renderWithPlatform(<BookmarksSheetHost state={state} />, view.platform);
+  const state = new WebViewScreenState({
+    ports: withUiHost(ports, view.platform.uiHost),
+    settings: TEST_SETTINGS,
+  });
+  state.initState();
+  renderWithPlatform(<UiHostView />, view.platform);
   await settle();
   act(() => state._showBookmarksDialog());
   const rows = () =>
@@ -38,7 +43,8 @@ async function openSheet(stored: string) {
         .queryAllByTestId(/^bookmark-(title|subtitle)$/)
         .map((text) => text.props.children),
     );
-  return { ports, state, view, rows };
+  const hostSheet = () => view.platform.uiHost.getSnapshot().sheet;
+  return { ports, state, view, rows, hostSheet };
 }
 
 /** A tap, as a screen reader's activation: the row's tap is a gesture, not a pressable. */
@@ -82,11 +88,11 @@ describe('the bookmarks sheet', () => {
   });
 
   it('a tap closes the sheet, then loads the page; the bar selection stays', async () => {
-    const { ports, state } = await openSheet(list(record(`${BASE}#guru`, 'Guru')));
+    const { ports, state, hostSheet } = await openSheet(list(record(`${BASE}#guru`, 'Guru')));
     activate('Guru');
     await settle();
     expect(screen.queryByTestId('bookmarks-sheet')).toBeNull();
-    expect(state._isBookmarksSheetOpen).toBe(false);
+    expect(hostSheet()).toBeNull();
     expect(ports.controller.calls.at(-1)).toBe(`loadRequest ${BASE}#guru`);
     expect(state._currentNavIndex).toBe(2);
   });
@@ -106,12 +112,23 @@ describe('the bookmarks sheet', () => {
     expect(screen.queryByTestId('bookmarks-sheet')).toBeNull();
     act(() => state._showBookmarksDialog());
     // The mocked animation leaves the scrim at opacity 0, which the queries count as hidden.
-    fireEvent.press(screen.getByTestId('bookmarks-sheet-scrim', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('bookmarks-modal-scrim', { includeHiddenElements: true }));
     await settle();
     expect(screen.queryByTestId('bookmarks-sheet')).toBeNull();
   });
 
-  it('removals keep the others in order, save, and end in the empty state', async () => {
+  it('closes as the lock screen comes up, so no bookmark shows above it', async () => {
+    const { ports, state, hostSheet } = await openSheet(list(record('a', 'A')));
+    ports.stored.set('biometric_lock', true);
+    act(() => ports.changeLifecycle('paused'));
+    await settle();
+    await settle();
+    expect(state._isLocked).toBe(true);
+    expect(screen.queryByText('A')).toBeNull();
+    expect(hostSheet()).toBeNull();
+  });
+
+  it('removals made anywhere keep the others in order, save, and end in the empty state', async () => {
     const { ports, state, rows } = await openSheet(
       list(record('a', 'A'), record('b', 'B'), record('c', 'C')),
     );
@@ -147,7 +164,11 @@ describe('swiping a row', () => {
     ['less than 40 %, slowly', 1, -150, -100],
     ['towards the end, however far', 1, 300, 2000],
   ])('%s leaves %i rows', async (_, left, translationX, velocityX) => {
-    const { state } = await swipe([{ translationX, velocityX }]);
+    const { ports, state } = await swipe([{ translationX, velocityX }]);
     expect(state._bookmarks).toHaveLength(left);
+    // The open sheet follows the list, and the list is saved.
+    expect(screen.getByTestId('bookmarks-count')).toHaveTextContent(`${left}`, { exact: true });
+    expect(screen.queryAllByTestId('bookmark-row')).toHaveLength(left);
+    expect(ports.stored.get('bookmarks')).toBe(left ? list(record('a', 'A')) : '[]');
   });
 });

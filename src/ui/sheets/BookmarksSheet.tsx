@@ -1,81 +1,66 @@
-import { useCallback } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '@/config/color';
 import { palette, white } from '@/config/palette';
 import type { Bookmark } from '@/features/bookmarks/bookmark';
-import { ModalSheet, ModalSheetList, useModalSheetClose } from '@/ui/sheets/ModalSheet';
+import type { BookmarksSheetProps } from '@/platform/ports';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 import { SwipeToDelete } from '@/widgets/SwipeToDelete';
 
-import { useScreenField } from '../../useScreenFields';
-import type { WebViewScreenState } from '../WebViewScreenState';
 import { bookmarkRowKey, bookmarkSubtitle } from './bookmarkRow';
+import { ModalSheetList, useModalSheetClose } from './ModalSheet';
 
-/** The bookmarks sheet while `_showBookmarksDialog` has it open. */
-export function BookmarksSheetHost({ state }: { state: WebViewScreenState }) {
-  const open = useScreenField(state, (s) => s._isBookmarksSheetOpen);
-  return open ? <BookmarksSheet state={state} /> : null;
-}
+/** The saved pages, newest first, as the list stands now: a tap opens one, a swipe deletes it. */
+export function BookmarksSheet(props: BookmarksSheetProps) {
+  const { subscribe, bookmarks: readBookmarks, locked: readLocked } = props;
+  const bookmarks = useSyncExternalStore(subscribe, readBookmarks, readBookmarks);
+  const locked = useSyncExternalStore(subscribe, readLocked, readLocked);
+  const close = useModalSheetClose();
+  useEffect(() => {
+    if (locked) close();
+  }, [locked, close]);
 
-function BookmarksSheet({ state }: { state: WebViewScreenState }) {
-  const bookmarks = useScreenField(state, (s) => s._bookmarks);
   return (
-    <ModalSheet
-      heightFraction={0.65}
-      onClose={state._onBookmarksSheetClosed}
-      testID="bookmarks-sheet"
-    >
-      <View style={styles.panel}>
-        <View style={styles.handle} />
-        <View style={styles.header}>
-          {/* Filled: the rounded font draws outlines only. */}
-          <MaterialIcon
-            name="bookmark"
-            variant="rounded"
-            size={24}
-            color={cssColor(palette.amber)}
-          />
-          <Text style={styles.heading}>Bookmark Tersimpan</Text>
-          <Text style={styles.count} testID="bookmarks-count">
-            {bookmarks.length}
-          </Text>
-        </View>
-        <View style={styles.headerDivider} />
-        {bookmarks.length === 0 ? (
-          <EmptyState />
-        ) : (
-          <ModalSheetList
-            data={bookmarks}
-            keyExtractor={bookmarkRowKey}
-            renderItem={({ item }: { item: Bookmark }) => (
-              <BookmarkRow state={state} record={item} />
-            )}
-            ItemSeparatorComponent={RowDivider}
-            contentContainerStyle={styles.list}
-            testID="bookmarks-list"
-          />
-        )}
+    <View style={styles.panel} testID="bookmarks-sheet">
+      <View style={styles.handle} />
+      <View style={styles.header}>
+        <MaterialIcon name="bookmark" variant="rounded" size={24} color={cssColor(palette.amber)} />
+        <Text style={styles.heading}>Bookmark Tersimpan</Text>
+        <Text style={styles.count} testID="bookmarks-count">
+          {bookmarks.length}
+        </Text>
       </View>
-    </ModalSheet>
+      <View style={styles.headerDivider} />
+      {bookmarks.length === 0 ? (
+        <EmptyState />
+      ) : (
+        <ModalSheetList
+          data={bookmarks}
+          keyExtractor={bookmarkRowKey}
+          renderItem={({ item }: { item: Bookmark }) => <BookmarkRow sheet={props} record={item} />}
+          ItemSeparatorComponent={RowDivider}
+          contentContainerStyle={styles.list}
+          testID="bookmarks-list"
+        />
+      )}
+    </View>
   );
 }
 
-function BookmarkRow({ state, record }: { state: WebViewScreenState; record: Bookmark }) {
+function BookmarkRow({ sheet, record }: { sheet: BookmarksSheetProps; record: Bookmark }) {
   const close = useModalSheetClose();
-  const base = state.settings.siteBaseUrl;
   const { url } = record;
-  const onDeleted = useCallback(() => void state._removeBookmark(record), [state, record]);
   return (
     <SwipeToDelete
-      onDeleted={onDeleted}
+      onDeleted={() => sheet.remove(record)}
       // A record without "url" has nowhere to go: it is listed, and can be swiped away.
       onTap={
         url === undefined
           ? undefined
           : () => {
               close();
-              state._openBookmark(url);
+              sheet.open(url);
             }
       }
       testID="bookmark-row"
@@ -95,7 +80,7 @@ function BookmarkRow({ state, record }: { state: WebViewScreenState; record: Boo
               ellipsizeMode="tail"
               testID="bookmark-subtitle"
             >
-              {bookmarkSubtitle(url, base)}
+              {bookmarkSubtitle(url, sheet.siteBaseUrl)}
             </Text>
           )}
         </View>
