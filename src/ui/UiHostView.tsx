@@ -1,8 +1,6 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
-import { cssColor } from '@/config/color';
 import type { DialogKind, SheetKind, SheetTypes } from '@/platform/ports';
 
 import { AboutDialog } from './dialogs/AboutDialog';
@@ -10,6 +8,7 @@ import { DownloadDialog } from './dialogs/DownloadDialog';
 import { ExitDialog } from './dialogs/ExitDialog';
 import type { DialogProps } from './dialogs/dialogProps';
 import { UpdateDialog } from './dialogs/UpdateDialog';
+import { FloatingNotification } from './FloatingNotification';
 import { useViewPlatform } from './PlatformContext';
 import { BookmarksSheet } from './sheets/BookmarksSheet';
 import { CalendarSheet } from './sheets/CalendarSheet';
@@ -53,19 +52,7 @@ export function UiHostView() {
   // platform draws its snack bars under a dialog's dimming.
   return (
     <>
-      {snackBar && (
-        <Snackbar
-          key={snackBar.id}
-          visible
-          onDismiss={() => undefined}
-          // The host's own queue decides how long each one shows.
-          duration={Number.POSITIVE_INFINITY}
-          wrapperStyle={styles.wrapper}
-          style={[styles.snackBar, { backgroundColor: cssColor(snackBar.color) }]}
-        >
-          <Text style={styles.message}>{snackBar.message}</Text>
-        </Snackbar>
-      )}
+      {snackBar && <FloatingNotification key={snackBar.id} snackBar={snackBar} />}
       {/* Outside the portal, which would leave the platform context behind. */}
       {sheet && <SheetView key={sheet.id} sheet={sheet} />}
       <Portal>{dialog && <DialogView key={dialog.id} dialog={dialog} />}</Portal>
@@ -91,9 +78,3 @@ function SheetView({ sheet }: { sheet: OpenSheet }) {
     </ModalSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  wrapper: { paddingHorizontal: 16, paddingBottom: 70 },
-  snackBar: { borderRadius: 12, marginHorizontal: 0, marginBottom: 0 },
-  message: { color: '#FFFFFF', fontWeight: '600' },
-});

@@ -66,9 +66,12 @@ async function browserForm(page: Page): Promise<Frame> {
   return shown(page, HOME());
 }
 
-it('starts with a clean console and no failed request, its favicon included', async () => {
+it('runs with a clean console and no failed request, its favicon included', async () => {
   const { page, problems } = await openApp();
   await browserForm(page);
+  // A notification and the bar's animations run too.
+  await page.getByTestId('nav-button-3').click();
+  await page.getByText('⭐ Halaman disimpan').waitFor({ timeout: TIMEOUT_MS });
   const favicon = await page.$eval('link[rel~="icon"]', (link) => (link as HTMLLinkElement).href);
   expect((await page.request.get(favicon)).status()).toBe(200);
   expect(problems).toEqual([]);
