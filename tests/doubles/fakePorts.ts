@@ -210,6 +210,7 @@ export class FakePorts implements BrowserPorts {
       this.stored.set(key, value);
     },
     getString: async (key: string) => {
+      this.order.push(`preferences.getString ${key}`);
       const value = this.stored.get(key);
       return typeof value === 'string' ? value : null;
     },

@@ -35,7 +35,7 @@ describe('set-up and removal', () => {
     expect(() => state._controller).toThrow();
   });
 
-  it('observes the lifecycle, styles the bars, reads the lock, asks the monitor, sets up the web view and then subscribes', () => {
+  it('observes the lifecycle, styles the bars, reads the lock, asks the monitor, sets up the web view, subscribes, then loads the bookmarks', () => {
     const { ports } = setUp();
     expect(ports.order).toEqual([
       'lifecycle.subscribe',
@@ -44,6 +44,7 @@ describe('set-up and removal', () => {
       'connectivity.checkConnectivity',
       'webView.createController',
       'connectivity.subscribe',
+      'preferences.getString bookmarks',
     ]);
     expect(ports.barStyles).toEqual([
       {

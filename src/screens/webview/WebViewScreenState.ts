@@ -149,13 +149,13 @@ export class WebViewScreenState
     void this._initBiometric();
     void this._checkConnectivity();
     this._initWebView();
+    this._listenConnectivity();
+    void this._loadBookmarks();
     this.silentUpdateCheck = setTimeout(
       () => void this._checkForUpdate(),
       SILENT_UPDATE_CHECK_DELAY_MS,
     );
     this.unsubscribeIncomingLinks = this.ports.incomingLinks.subscribe(this._openIncomingLink);
-    this._listenConnectivity();
-    void this._loadBookmarks();
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
   }
