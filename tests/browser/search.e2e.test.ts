@@ -3,7 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { HIGHLIGHT_STYLE } from '@/features/pageScripts/searchScripts';
 
 import { chromiumForFile } from './support/chromium';
-import { chooseInDrawer, waitForDrawer } from './support/drawer';
+import { chooseInDrawer, openDrawer, waitForDrawer } from './support/drawer';
 import { SCREENSHOTS, openApp as openPreview, waitForCleanedPage } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
 
@@ -138,4 +138,13 @@ it('keeps the panel and the count on another page; the next edit searches that p
     { timeout: 5_000 },
   );
   expect(await highlightsOf(site)).toHaveLength(count);
+});
+
+it('the drawer opened over the panel takes the keys away from its field', async () => {
+  const { page } = await openApp();
+  await openSearchPanel(page, 'drag');
+  await page.keyboard.type('guru');
+  await openDrawer(page, 'drag');
+  await page.keyboard.type('xyz');
+  await expect(page.getByTestId('search-field').inputValue()).resolves.toBe('guru');
 });
