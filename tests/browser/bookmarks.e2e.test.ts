@@ -1,40 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium, newPhoneContext } from './support/chromium';
-import { previewUrl } from './support/previewUrl';
+import { chromiumForFile } from './support/chromium';
+import { chooseInDrawer, drawerEntry, openDrawer, waitForDrawer } from './support/drawer';
+import {
+  SCREENSHOTS,
+  TIMEOUT_MS,
+  home as HOME,
+  openApp as openPreview,
+  restartApp as reload,
+  webViewFrame,
+} from './support/openApp';
 
-const WEB_VIEW = 'iframe[data-testid="browser-webview"]';
-const TIMEOUT_MS = 15_000;
-const SCREENSHOTS = 'artifacts/screenshots';
-const HOME = () => previewUrl('/lorvane/public/');
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** The browser form with the home page loaded; `reload` keeps the stored preferences. */
-async function showHome(page: Page): Promise<void> {
-  const iframe = await page.waitForSelector(WEB_VIEW, { state: 'attached', timeout: TIMEOUT_MS });
-  await (await iframe.contentFrame())!.waitForURL(HOME(), { timeout: TIMEOUT_MS });
-  await page.getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT_MS });
-}
+const browser = chromiumForFile();
 
 async function openApp(): Promise<Page> {
-  const page = await (await newPhoneContext(browser)).newPage();
-  await page.goto(previewUrl('/'));
-  await showHome(page);
-  return page;
-}
-
-async function reload(page: Page): Promise<void> {
-  await page.reload();
-  await showHome(page);
+  return (await openPreview(browser())).page;
 }
 
 const labelColor = (page: Page, label: string) =>
@@ -45,22 +25,15 @@ const labelColor = (page: Page, label: string) =>
 
 const storedBookmarks = (page: Page) => page.evaluate(() => localStorage.getItem('bookmarks'));
 
-/**
- * The drawer's bookmarks entry is not on this branch: open the sheet the way it will, through
- * the screen's state object, found from the browser form's element.
- */
-function openBookmarksSheet(page: Page) {
-  return page.evaluate(() => {
-    const form = document.querySelector('[data-testid="browser-form"]')!;
-    const key = Object.keys(form).find((name) => name.startsWith('__reactFiber$'))!;
-    type Fiber = {
-      memoizedProps?: { state?: { _showBookmarksDialog?: () => void } };
-      return?: Fiber;
-    };
-    let fiber = (form as unknown as Record<string, Fiber>)[key];
-    while (fiber && !fiber.memoizedProps?.state?._showBookmarksDialog) fiber = fiber.return!;
-    fiber!.memoizedProps!.state!._showBookmarksDialog!();
-  });
+/** The sheet opens from the drawer's "Bookmark (n)" entry. */
+const openBookmarksSheet = (page: Page) => chooseInDrawer(page, /^Bookmark \(\d+\)$/);
+
+/** The drawer's bookmarks entry reads the count; the back action shuts the drawer again. */
+async function expectDrawerCount(page: Page, count: number) {
+  await openDrawer(page, 'menu');
+  await expect(drawerEntry(page, `Bookmark (${count})`).count()).resolves.toBe(1);
+  await page.keyboard.press('Escape');
+  await waitForDrawer(page, false);
 }
 
 /** A real mouse drag across a row, from near its end edge by `dx` px. */
@@ -81,11 +54,14 @@ it('"Simpan" saves the page for good: after a reload it is still stored and ambe
   const page = await openApp();
   await expect(labelColor(page, 'Simpan')).resolves.toBe('rgba(255, 255, 255, 0.5)');
   await page.screenshot({ path: `${SCREENSHOTS}/bottom-bar.png` });
+  await expectDrawerCount(page, 0);
   await page.getByTestId('nav-button-3').click();
   await page.getByText('⭐ Halaman disimpan').waitFor({ timeout: TIMEOUT_MS });
   await expect(labelColor(page, 'Simpan')).resolves.toBe('rgb(251, 191, 36)');
+  await expectDrawerCount(page, 1);
   await reload(page);
   await expect(labelColor(page, 'Simpan')).resolves.toBe('rgb(251, 191, 36)');
+  await expectDrawerCount(page, 1);
   expect(JSON.parse((await storedBookmarks(page))!)).toEqual([
     { url: HOME(), title: expect.any(String) },
   ]);
@@ -151,7 +127,7 @@ it('a tap on a row closes the sheet and opens the page; back and the dimmed area
   await page.waitForTimeout(400);
   await page.getByText('Guru', { exact: true }).click();
   await page.getByTestId('bookmarks-sheet').waitFor({ state: 'detached' });
-  const site = (await (await page.$(WEB_VIEW))!.contentFrame())!;
+  const site = await webViewFrame(page);
   await site.waitForURL(`${HOME()}#guru`, { timeout: TIMEOUT_MS });
 });
 

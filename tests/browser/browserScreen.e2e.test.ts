@@ -1,18 +1,10 @@
-import type { Browser, Frame } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 
-import { launchChromium } from './support/chromium';
+import { chromiumForFile } from './support/chromium';
 import { SCREENSHOTS, TIMEOUT_MS, openApp } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** A script click: page 2's open teacher modal covers its links, as it would for a finger. */
 async function followLink(site: Frame, selector: string, path: string) {
@@ -23,14 +15,14 @@ async function followLink(site: Frame, selector: string, path: string) {
 }
 
 it('starts with the lock off on the browser form, without a prompt', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(browser());
   await expect(page.getByTestId('whatsapp-button').isVisible()).resolves.toBe(true);
   await expect(page.getByText('Buka Kunci').count()).resolves.toBe(0);
   await page.screenshot({ path: `${SCREENSHOTS}/browser-form.png` });
 });
 
 it('offers a document in the download dialog, and "Batal" keeps the page', async () => {
-  const { page, site } = await openApp(browser);
+  const { page, site } = await openApp(browser());
   await site.click('#link-pdf-space');
   const dialog = page.getByTestId('download-dialog');
   await dialog.waitFor({ timeout: TIMEOUT_MS });
@@ -44,7 +36,7 @@ it('offers a document in the download dialog, and "Batal" keeps the page', async
 });
 
 it('opens a new-window link in the web view itself', async () => {
-  const { page, site } = await openApp(browser);
+  const { page, site } = await openApp(browser());
   const popups: string[] = [];
   page.context().on('page', (popup) => popups.push(popup.url()));
   await followLink(site, '#link-blank', '/lorvane/public/page-3.html');
@@ -52,7 +44,7 @@ it('opens a new-window link in the web view itself', async () => {
 });
 
 it('walks back through two links, then asks to leave; "Batal" keeps the app', async () => {
-  const { page, site } = await openApp(browser);
+  const { page, site } = await openApp(browser());
   await followLink(site, '#link-page-2', '/lorvane/public/page-2.html');
   await followLink(site, '#link-page-3', '/lorvane/public/page-3.html');
   await Promise.all([

@@ -1,21 +1,13 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { launchChromium, newPhoneContext } from './support/chromium';
+import { newPhoneContext, chromiumForFile } from './support/chromium';
 import { SCREENSHOTS, TIMEOUT_MS, WEB_VIEW, openApp } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
 
 const LOST = '📴 Tidak ada koneksi internet';
 const REGAINED = '✅ Kembali online';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /** The banner's drawn height and text: 36 while shown, 0 once folded away. */
 async function banner(page: Page) {
@@ -41,7 +33,7 @@ function pageLoads(site: Frame): Promise<number> {
 const panel = (page: Page) => page.getByTestId('no-internet');
 
 it('starts offline on the panel without a banner, and shows the site when the network returns', async () => {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser());
   const page = await context.newPage();
   await page.goto(previewUrl('/'));
   // The browser screen sets itself up after the splash: the app is loaded, the network is not.
@@ -72,7 +64,7 @@ it('starts offline on the panel without a banner, and shows the site when the ne
 });
 
 it('announces the loss over the panel, and on return reloads the same page and folds the banner after 3 s', async () => {
-  const { page, site } = await openApp(browser);
+  const { page, site } = await openApp(browser());
   await Promise.all([
     site.waitForURL(previewUrl('/lorvane/public/page-2.html')),
     site.$eval('#link-page-2', (link) => (link as HTMLAnchorElement).click()),

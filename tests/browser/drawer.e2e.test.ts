@@ -1,64 +1,30 @@
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { launchChromium } from './support/chromium';
-import { TIMEOUT_MS, openApp } from './support/openApp';
+import { chromiumForFile } from './support/chromium';
+import { chooseInDrawer, drawerEntry, openDrawer, phone, waitForDrawer } from './support/drawer';
+import { eventually } from './support/eventually';
+import { SCREENSHOTS, TIMEOUT_MS, home, openApp as openPreview } from './support/openApp';
+import { previewUrl } from './support/previewUrl';
 
-const SCREENSHOTS = 'artifacts/screenshots';
+const browser = chromiumForFile();
+const openApp = (prepare?: (page: Page) => Promise<void>) => openPreview(browser(), prepare);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Reads until the value equals `expected`, then checks it once more so a failure shows it. */
-async function eventually<T>(read: () => Promise<T>, expected: T) {
-  const deadline = Date.now() + TIMEOUT_MS;
-  while (Date.now() < deadline && JSON.stringify(await read()) !== JSON.stringify(expected)) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(await read()).toEqual(expected);
-}
-
-async function phone(page: Page) {
-  return (await page.getByTestId('device-frame').boundingBox())!;
-}
-
-/** A mouse drag from the phone's left edge, over the page's iframe. */
-async function dragFromLeftEdge(page: Page) {
-  const frame = await phone(page);
-  await page.mouse.move(frame.x + 4, frame.y + 450);
-  await page.mouse.down();
-  await page.mouse.move(frame.x + 220, frame.y + 460, { steps: 8 });
-  await page.mouse.up();
-}
-
-/** The drawer is open when its entries sit inside the phone, shut when they slid out of it. */
-async function waitForDrawer(page: Page, open: boolean) {
-  const frame = await phone(page);
-  const entry = page
-    .getByTestId('navigation-drawer')
-    .getByRole('button', { name: 'Beranda', exact: true });
-  await eventually(async () => ((await entry.boundingBox())?.x ?? -1) >= frame.x, open);
-  // Let the 300 ms slide finish before a screenshot, a click or the next drag.
-  await page.waitForTimeout(400);
-}
-
-async function openDrawer(page: Page) {
-  await dragFromLeftEdge(page);
-  await waitForDrawer(page, true);
-}
+/** Which of the bottom bar's five buttons is drawn as selected. */
+const selectedNavButton = (page: Page) =>
+  page.evaluate(() =>
+    [0, 1, 2, 3, 4].findIndex(
+      (n) =>
+        document.querySelector(`[data-testid="nav-button-${n}"]`)?.getAttribute('aria-selected') ===
+        'true',
+    ),
+  );
 
 it('opens by a drag from the left edge; a section entry closes it and scrolls to its anchor', async () => {
-  const { page, site } = await openApp(browser);
+  const { page, site } = await openApp();
   await openDrawer(page);
   await page.screenshot({ path: `${SCREENSHOTS}/drawer.png` });
 
-  await page.getByRole('button', { name: 'Tentang Sekolah' }).click();
+  await drawerEntry(page, 'Tentang Sekolah').click();
 
   await waitForDrawer(page, false);
   await site.waitForURL(/\/lorvane\/public\/#tentang$/);
@@ -73,7 +39,7 @@ it('opens by a drag from the left edge; a section entry closes it and scrolls to
 });
 
 it('closes by the back action first, also after a tap in the page, and by a drag to the left', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp();
   const frame = await phone(page);
   // The keyboard focus is in the page's iframe now, where the app would not hear Escape.
   await page.mouse.click(frame.x + 200, frame.y + 700);
@@ -90,10 +56,66 @@ it('closes by the back action first, also after a tap in the page, and by a drag
   await waitForDrawer(page, false);
 });
 
-it('shows the academic calendar, which a tap above it closes', async () => {
-  const { page } = await openApp(browser);
+it('opens by a click on "Menu", which stays selected after a tap on the dimmed page closes it', async () => {
+  const { page } = await openApp();
+  await expect(selectedNavButton(page)).resolves.toBe(2);
+  await openDrawer(page, 'menu');
+  await expect(selectedNavButton(page)).resolves.toBe(0);
+
+  const frame = await phone(page);
+  await page.mouse.click(frame.x + 380, frame.y + 450);
+  await waitForDrawer(page, false);
+  await expect(selectedNavButton(page)).resolves.toBe(0);
+});
+
+it('runs the sharing tools, the lock switch and "Beranda" from the drawer', async () => {
+  const { page, site } = await openApp();
+  const otherPage = previewUrl('/lorvane/public/page-3.html');
+  await Promise.all([
+    site.waitForURL(otherPage),
+    site.$eval('#link-page-3', (link) => (link as HTMLAnchorElement).click()),
+  ]);
+  await site.waitForLoadState('load');
+  const title = await site.title();
+  const shareSheetText = async () => {
+    const text = await page.getByTestId('preview-share-text').textContent();
+    await page.getByTestId('preview-share-close').click();
+    await page.getByTestId('preview-share-sheet').waitFor({ state: 'detached' });
+    return text;
+  };
+
+  await chooseInDrawer(page, 'Screenshot & Share');
+  await expect(shareSheetText()).resolves.toBe(
+    `📸 Screenshot dari:\n\n🎓 ${title}\n🔗 ${otherPage}` +
+      `\n\n📱 Dikirim via SMA Marwenta Jaya\n📲 Download app: ${previewUrl('')}`,
+  );
+
+  const appText = `🎓 SMA Marwenta Jaya\n\nKunjungi website kami:\n${home()}`;
+  await page.getByTestId('nav-button-4').click();
+  await expect(shareSheetText()).resolves.toBe(appText);
+  await chooseInDrawer(page, 'Bagikan Aplikasi');
+  await expect(shareSheetText()).resolves.toBe(appText);
+
+  const lockPreference = () => page.evaluate(() => localStorage.getItem('biometric_lock'));
+  await chooseInDrawer(page, 'Kunci Biometrik');
+  await page.getByText('🔒 Kunci biometrik diaktifkan').waitFor({ timeout: TIMEOUT_MS });
+  await expect(lockPreference()).resolves.toBe('true');
+  await chooseInDrawer(page, 'Kunci Biometrik');
+  await page.getByText('🔓 Kunci biometrik dinonaktifkan').waitFor({ timeout: TIMEOUT_MS });
+  await expect(lockPreference()).resolves.toBe('false');
+
+  // The bar's own "Bagikan" was the last button tapped; the drawer's "Beranda" keeps it selected.
+  await expect(selectedNavButton(page)).resolves.toBe(4);
+  await chooseInDrawer(page, 'Beranda');
+  await site.waitForURL(home(), { timeout: TIMEOUT_MS });
+  await waitForDrawer(page, false);
+  await expect(selectedNavButton(page)).resolves.toBe(4);
+});
+
+it('shows the academic calendar, which a tap above it or a drag down closes', async () => {
+  const { page } = await openApp();
   await openDrawer(page);
-  await page.getByRole('button', { name: 'Kalender Akademik' }).click();
+  await drawerEntry(page, 'Kalender Akademik').click();
 
   const sheet = page.getByTestId('calendar-sheet');
   await sheet.waitFor({ timeout: TIMEOUT_MS });
@@ -105,12 +127,25 @@ it('shows the academic calendar, which a tap above it closes', async () => {
   const frame = await phone(page);
   await page.mouse.click(frame.x + 200, frame.y + 120);
   await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+
+  await chooseInDrawer(page, 'Kalender Akademik', 'menu');
+  await sheet.waitFor({ timeout: TIMEOUT_MS });
+  await page.waitForTimeout(400);
+  const top = (await sheet.boundingBox())!;
+  await page.mouse.move(top.x + top.width / 2, top.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(top.x + top.width / 2, top.y + 40 + step * 30);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
 });
 
 it('shows the about dialog; "Cek Update" closes it and reports the check', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp();
   await openDrawer(page);
-  await page.getByRole('button', { name: 'Tentang Aplikasi' }).click();
+  await drawerEntry(page, 'Tentang Aplikasi').click();
 
   const dialog = page.getByTestId('about-dialog');
   await dialog.waitFor({ timeout: TIMEOUT_MS });
@@ -125,7 +160,7 @@ it('shows the about dialog; "Cek Update" closes it and reports the check', async
 it('shows the update dialog on the next start once another version is published', async () => {
   // This page's own copy of the served version file, so other tests keep the real one.
   let published: object = { version: '1.2.0' };
-  const { page } = await openApp(browser, async (target) => {
+  const { page } = await openApp(async (target) => {
     await target.route('**/downloads/version.json', (route: Route) =>
       route.fulfill({ json: published, headers: { 'Cache-Control': 'no-store' } }),
     );

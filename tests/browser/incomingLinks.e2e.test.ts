@@ -1,21 +1,10 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { launchChromium, newPhoneContext } from './support/chromium';
+import { newPhoneContext, chromiumForFile } from './support/chromium';
+import { SCREENSHOTS, TIMEOUT_MS, WEB_VIEW } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
 
-const WEB_VIEW = 'iframe[data-testid="browser-webview"]';
-const TIMEOUT_MS = 15_000;
-const SCREENSHOTS = 'artifacts/screenshots';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 /**
  * Starts the app as a tapped link would, with `?open=` carrying the address; answers the web
@@ -24,7 +13,7 @@ afterAll(async () => {
 async function openAppWith(
   address: string,
 ): Promise<{ page: Page; site: Frame; loaded: string[] }> {
-  const page = await (await newPhoneContext(browser)).newPage();
+  const page = await (await newPhoneContext(browser())).newPage();
   const loaded: string[] = [];
   page.on('framenavigated', (frame) => {
     if (frame !== page.mainFrame()) loaded.push(frame.url());

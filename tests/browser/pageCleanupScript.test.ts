@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { PAGE_CLEANUP_SCRIPT } from '@/features/pageScripts/pageCleanupScript';
 
-import { launchChromium, newPhoneContext } from './support/chromium';
+import { freshPageForEachTest } from './support/chromium';
 import { previewUrl } from './support/previewUrl';
 
 const FORBIDS_ZOOM = 'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no';
@@ -31,27 +31,12 @@ const PLAIN_PAGE = `<!doctype html><html><head><title>Polos</title></head><body>
   <p>Tidak ada tombol mengambang di sini.</p>
 </body></html>`;
 
-let browser: Browser;
 let page: Page;
 let pageErrors: Error[];
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  const context = await newPhoneContext(browser);
-  page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-});
-
-afterEach(async () => {
-  await page.context().close();
+freshPageForEachTest((fresh, errors) => {
+  page = fresh;
+  pageErrors = errors;
 });
 
 /** Which of the given ids are displayed, and with what inline display. */

@@ -1,23 +1,13 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import { launchChromium, newPhoneContext } from './support/chromium';
+import { newPhoneContext, chromiumForFile } from './support/chromium';
+import { home as HOME, TIMEOUT_MS, WEB_VIEW } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
 
 // The preview behaves as the phone does: these run over the exported, minified build, where
 // faults in reading a cross-origin frame showed that a development build hides.
-const WEB_VIEW = 'iframe[data-testid="browser-webview"]';
-const TIMEOUT_MS = 15_000;
-const HOME = () => previewUrl('/lorvane/public/');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 interface OpenedApp {
   page: Page;
@@ -26,7 +16,7 @@ interface OpenedApp {
 }
 
 async function openApp(query = ''): Promise<OpenedApp> {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser());
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {

@@ -1,57 +1,30 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { HIGHLIGHT_STYLE } from '@/features/pageScripts/searchScripts';
 
-import { launchChromium, newPhoneContext } from './support/chromium';
+import { chromiumForFile } from './support/chromium';
+import { chooseInDrawer, openDrawer, waitForDrawer } from './support/drawer';
+import { SCREENSHOTS, openApp as openPreview, waitForCleanedPage } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
 
-const WEB_VIEW = 'iframe[data-testid="browser-webview"]';
-const TIMEOUT_MS = 15_000;
-const SCREENSHOTS = 'artifacts/screenshots';
 const QUERY = 'sekolah';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = chromiumForFile();
 
 async function openApp(): Promise<{ page: Page; site: Frame }> {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  await page.goto(previewUrl('/'));
-  const iframe = await page.waitForSelector(WEB_VIEW, { state: 'attached', timeout: TIMEOUT_MS });
-  const site = (await iframe.contentFrame())!;
-  await site.waitForURL(previewUrl('/lorvane/public/'), { timeout: TIMEOUT_MS });
-  await page.getByText('Aplikasi terkunci').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
-  await site.waitForLoadState('load');
-  // The page-cleanup script's last step: after it the page changes only by what the test does.
-  await site.waitForFunction(
-    () => document.querySelector('meta[name="viewport"]')?.getAttribute('content')?.includes('5.0'),
-    undefined,
-    { timeout: TIMEOUT_MS },
-  );
-  return { page, site };
+  const opened = await openPreview(browser());
+  await waitForCleanedPage(opened.site);
+  return opened;
 }
 
-/**
- * The app has no control of its own that opens the panel yet (the drawer's entry will): reach the
- * screen's entry point through the rendered panel's React props, as a tap on that entry would.
- */
-async function openSearchPanel(page: Page) {
-  await page.evaluate(() => {
-    const panel = document.querySelector('[data-testid="search-panel"]');
-    const fiberKey = panel && Object.keys(panel).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { state?: { _toggleSearch?: () => void } }; return?: Fiber };
-    let fiber = fiberKey ? ((panel as unknown as Record<string, Fiber>)[fiberKey] as Fiber) : null;
-    while (fiber && !fiber.memoizedProps?.state?._toggleSearch) fiber = fiber.return ?? null;
-    if (!fiber) throw new Error('The browser screen is not drawn.');
-    fiber.memoizedProps!.state!._toggleSearch!();
-  });
+/** The drawer's "Cari di Halaman", opened by a drag from the edge or by "Menu". */
+async function searchEntry(page: Page, by: 'drag' | 'menu' = 'menu') {
+  await chooseInDrawer(page, 'Cari di Halaman', by);
+  await waitForDrawer(page, false);
+}
+
+async function openSearchPanel(page: Page, by?: 'drag' | 'menu') {
+  await searchEntry(page, by);
   await page.getByTestId('search-field').waitFor();
 }
 
@@ -108,25 +81,36 @@ it('marks what the user types, counts it, and leaves the page as it was once emp
   await expect(site.title()).resolves.toBe('Beranda');
 });
 
-it('closes from its button: no highlights, no count, an empty field when opened again', async () => {
-  const { page, site } = await openApp();
-  const original = await site.evaluate(() => document.body.innerHTML);
-  await openSearchPanel(page);
-  await page.keyboard.type('guru');
-  await page.getByTestId('search-count').waitFor({ timeout: 5_000 });
-
+async function clickCloseButton(page: Page) {
   const close = page.getByRole('button', { name: 'Tutup pencarian' });
   const box = (await close.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.getByTestId('search-field').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
-  expect(await site.evaluate(() => document.body.innerHTML)).toBe(original);
-  expect(await site.title()).toBe('Beranda');
+}
 
-  await openSearchPanel(page);
-  await expect(page.getByTestId('search-field').inputValue()).resolves.toBe('');
-  await expect(page.getByTestId('search-count').count()).resolves.toBe(0);
-});
+it.each([
+  ['its close button', clickCloseButton],
+  ['the drawer entry', (page: Page) => searchEntry(page, 'drag')],
+])(
+  'closes from %s: no highlights, no count, an empty field when opened again',
+  async (_, close) => {
+    const { page, site } = await openApp();
+    const original = await site.evaluate(() => document.body.innerHTML);
+    await openSearchPanel(page, 'drag');
+    await page.keyboard.type('guru');
+    await page.getByTestId('search-count').waitFor({ timeout: 5_000 });
+    expect(await highlightsOf(site)).not.toHaveLength(0);
+
+    await close(page);
+    await page.getByTestId('search-field').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    expect(await site.evaluate(() => document.body.innerHTML)).toBe(original);
+    expect(await site.title()).toBe('Beranda');
+
+    await openSearchPanel(page);
+    await expect(page.getByTestId('search-field').inputValue()).resolves.toBe('');
+    await expect(page.getByTestId('search-count').count()).resolves.toBe(0);
+  },
+);
 
 it('keeps the panel and the count on another page; the next edit searches that page', async () => {
   const { page, site } = await openApp();
@@ -154,4 +138,13 @@ it('keeps the panel and the count on another page; the next edit searches that p
     { timeout: 5_000 },
   );
   expect(await highlightsOf(site)).toHaveLength(count);
+});
+
+it('the drawer opened over the panel takes the keys away from its field', async () => {
+  const { page } = await openApp();
+  await openSearchPanel(page, 'drag');
+  await page.keyboard.type('guru');
+  await openDrawer(page, 'drag');
+  await page.keyboard.type('xyz');
+  await expect(page.getByTestId('search-field').inputValue()).resolves.toBe('guru');
 });

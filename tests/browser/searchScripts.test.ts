@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   CLEAR_SEARCH_SCRIPT,
@@ -7,7 +7,7 @@ import {
   buildSearchScript,
 } from '@/features/pageScripts/searchScripts';
 
-import { launchChromium, newPhoneContext } from './support/chromium';
+import { freshPageForEachTest } from './support/chromium';
 
 declare global {
   interface Window {
@@ -15,27 +15,12 @@ declare global {
   }
 }
 
-let browser: Browser;
 let page: Page;
 let pageErrors: Error[];
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  const context = await newPhoneContext(browser);
-  page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-});
-
-afterEach(async () => {
-  await page.context().close();
+freshPageForEachTest((fresh, errors) => {
+  page = fresh;
+  pageErrors = errors;
 });
 
 function fixture(body: string, title = 'Beranda | SMA Marwenta Jaya', head = '') {

@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { cssColor } from '@/config/color';
@@ -33,7 +33,11 @@ export function DrawerFrame({
   if (open && !enabled) setOpen(false);
 
   const openDrawer = useCallback(() => {
-    if (enabled) setOpen(true);
+    if (!enabled) return;
+    // The phone's drawer hides the keyboard as it slides; the web one leaves the search field
+    // focused under the drawer, still taking every key.
+    Keyboard.dismiss();
+    setOpen(true);
   }, [enabled]);
   const closeDrawer = useCallback(() => setOpen(false), []);
   useImperativeHandle(state._scaffoldKey, () => ({ openDrawer, closeDrawer }), [

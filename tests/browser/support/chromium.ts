@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../../scripts/chromium.cjs';
 
@@ -15,5 +15,35 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
     deviceScaleFactor: 2,
     isMobile: false,
     locale: 'id-ID',
+  });
+}
+
+/** One Chromium for the whole test file, launched before its first test and closed after. */
+export function chromiumForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
+}
+
+/**
+ * One Chromium for the test file and a fresh phone page for each test, handed to `use` with the
+ * page's uncaught errors as they come.
+ */
+export function freshPageForEachTest(use: (page: Page, pageErrors: Error[]) => void): void {
+  const browser = chromiumForFile();
+  let page: Page | undefined;
+  beforeEach(async () => {
+    page = await (await newPhoneContext(browser())).newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    use(page, pageErrors);
+  });
+  afterEach(async () => {
+    await page?.context().close();
   });
 }
