@@ -220,6 +220,17 @@ describe('the drawer', () => {
     expect(ports.lastDialog().kind).toBe('exit');
   });
 
+  it('lies above a notification, as the platform layers them', async () => {
+    const { view } = await showScreen(false);
+    act(() => view.platform.uiHost.showSnackBar({ message: '⭐ Halaman disimpan', color: 0 }));
+    // Later texts are painted above earlier ones.
+    const painted = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text').map(
+      (node) => [node.props.children].flat().join(''),
+    );
+    expect(painted.indexOf('⭐ Halaman disimpan')).toBeGreaterThanOrEqual(0);
+    expect(painted.indexOf('⭐ Halaman disimpan')).toBeLessThan(painted.indexOf('Kontak & Lokasi'));
+  });
+
   it('does not open while locked', async () => {
     const { state, view } = await showScreen(true);
     act(() => state._scaffoldKey.current!.openDrawer());

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { cssColor } from '@/config/color';
 import { palette } from '@/config/palette';
 import type { BrowserScreenDeps } from '@/platform/ports';
+import { NotificationLayer } from '@/ui/NotificationLayer';
 import { useBackInterceptor } from '@/ui/useBackInterceptor';
 import { NoInternetWidget } from '@/widgets/NoInternetWidget';
 
@@ -70,6 +71,7 @@ export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
         </SafeAreaView>
         {!locked && <BottomNavBar state={state} onHeight={setBarHeight} />}
         {!locked && <WhatsAppPart state={state} barHeight={barHeight} />}
+        <NotificationLayer />
       </DrawerFrame>
       {locked && <LockScreen onUnlock={() => void state._authenticate()} />}
     </View>

@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeViewPlatform, renderWithPlatform } from '@tests/doubles/renderWithPlatform';
 
+import { NotificationLayer } from './NotificationLayer';
 import { UiHostView } from './UiHostView';
 
 // The notification queue and the dialogs' animations run on timers.
@@ -18,7 +19,14 @@ function paintOrder(root: ReactTestInstance): string[] {
 
 function showHost() {
   const view = fakeViewPlatform();
-  renderWithPlatform(<UiHostView />, view.platform);
+  // As the app draws them: the screen with its notification layer, then the host.
+  renderWithPlatform(
+    <>
+      <NotificationLayer />
+      <UiHostView />
+    </>,
+    view.platform,
+  );
   return { host: view.platform.uiHost, pressBack: view.pressBack };
 }
 

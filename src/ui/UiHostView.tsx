@@ -8,7 +8,6 @@ import { DownloadDialog } from './dialogs/DownloadDialog';
 import { ExitDialog } from './dialogs/ExitDialog';
 import type { DialogProps } from './dialogs/dialogProps';
 import { UpdateDialog } from './dialogs/UpdateDialog';
-import { FloatingNotification } from './FloatingNotification';
 import { useViewPlatform } from './PlatformContext';
 import { BookmarksSheet } from './sheets/BookmarksSheet';
 import { CalendarSheet } from './sheets/CalendarSheet';
@@ -30,10 +29,13 @@ const SHEETS: {
   bookmarks: { content: BookmarksSheet, heightFraction: 0.65 },
 };
 
-/** Draws the notification, the top sheet and the top dialog that the screens asked the host for. */
+/**
+ * Draws the top sheet and the top dialog that the screens asked the host for, above the screen and
+ * so above its notification layer.
+ */
 export function UiHostView() {
   const { uiHost, systemBack } = useViewPlatform();
-  const { snackBar, dialog, sheet } = useSyncExternalStore(
+  const { dialog, sheet } = useSyncExternalStore(
     uiHost.subscribe,
     uiHost.getSnapshot,
     uiHost.getSnapshot,
@@ -48,11 +50,8 @@ export function UiHostView() {
     });
   }, [dialog, systemBack]);
 
-  // Drawn in place, above the screen but beneath the sheets' host and the dialogs' portal, as the
-  // platform draws its snack bars under a dialog's dimming.
   return (
     <>
-      {snackBar && <FloatingNotification key={snackBar.id} snackBar={snackBar} />}
       {/* Outside the portal, which would leave the platform context behind. */}
       {sheet && <SheetView key={sheet.id} sheet={sheet} />}
       <Portal>{dialog && <DialogView key={dialog.id} dialog={dialog} />}</Portal>
