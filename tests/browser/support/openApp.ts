@@ -46,6 +46,8 @@ async function homeShown(page: Page): Promise<Frame> {
   const site = (await iframe.contentFrame())!;
   await site.waitForURL(home(), { timeout: TIMEOUT_MS });
   await page.getByText('Aplikasi terkunci').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  // The browser screen fades in over the splash; pictures and clicks wait until it has gone.
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT_MS });
   return site;
 }
