@@ -10,6 +10,7 @@ import { SwipeToDelete } from '@/widgets/SwipeToDelete';
 
 import { bookmarkRowKey, bookmarkSubtitle } from './bookmarkRow';
 import { ModalSheetList, useModalSheetClose } from './ModalSheet';
+import { SheetPanel } from './SheetPanel';
 
 /** The saved pages, newest first, as the list stands now: a tap opens one, a swipe deletes it. */
 export function BookmarksSheet(props: BookmarksSheetProps) {
@@ -22,8 +23,7 @@ export function BookmarksSheet(props: BookmarksSheetProps) {
   }, [locked, close]);
 
   return (
-    <View style={styles.panel} testID="bookmarks-sheet">
-      <View style={styles.handle} />
+    <SheetPanel color={palette.navy} handleOpacity={0.2} testID="bookmarks-sheet">
       <View style={styles.header}>
         <MaterialIcon name="bookmark" variant="rounded" size={24} color={cssColor(palette.amber)} />
         <Text style={styles.heading}>Bookmark Tersimpan</Text>
@@ -44,7 +44,7 @@ export function BookmarksSheet(props: BookmarksSheetProps) {
           testID="bookmarks-list"
         />
       )}
-    </View>
+    </SheetPanel>
   );
 }
 
@@ -104,21 +104,6 @@ function RowDivider() {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: cssColor(palette.navy),
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    marginTop: 12,
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: cssColor(withOpacity(white, 0.2)),
-  },
   header: { flexDirection: 'row', alignItems: 'center', padding: 20 },
   heading: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   count: { color: cssColor(withOpacity(white, 0.4)), fontSize: 14 },

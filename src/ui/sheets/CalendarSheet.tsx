@@ -7,13 +7,14 @@ import type { CalendarEvent } from '@/features/calendar/academicCalendar';
 import type { SheetTypes } from '@/platform/ports';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
+import { SheetPanel } from './SheetPanel';
+
 const whiteAt = (opacity: number) => cssColor(withOpacity(white, opacity));
 
 /** The academic calendar's panel: handle and header stay put while the twelve rows scroll. */
 export function CalendarSheet({ schoolYearHeading, events }: SheetTypes['calendar']) {
   return (
-    <View style={styles.panel} testID="calendar-sheet">
-      <View style={styles.handle} />
+    <SheetPanel color={palette.darkPanel} handleOpacity={0.24} testID="calendar-sheet">
       <View style={styles.header}>
         <LinearGradient
           colors={[cssColor(palette.blue), cssColor(palette.violet)]}
@@ -34,7 +35,7 @@ export function CalendarSheet({ schoolYearHeading, events }: SheetTypes['calenda
           <CalendarRow key={index} event={event} />
         ))}
       </ScrollView>
-    </View>
+    </SheetPanel>
   );
 }
 
@@ -54,21 +55,6 @@ function CalendarRow({ event }: { event: CalendarEvent }) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: cssColor(palette.darkPanel),
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    marginTop: 12,
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: whiteAt(0.24),
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
