@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { cssColor, withOpacity } from '@/config/color';
 import { palette, white } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
+
+import { GlassDisc } from './GlassDisc';
 
 const GRADIENT = [cssColor(palette.navy), cssColor(palette.slateBlue)] as const;
 const WHITE = cssColor(white);
@@ -23,14 +25,14 @@ export const NoInternetWidget = memo(function NoInternetWidget({
       style={styles.panel}
       testID="no-internet"
     >
-      <View style={styles.disc}>
+      <GlassDisc size={120}>
         <MaterialIcon
           name="wifi_off"
           variant="rounded"
           size={56}
           color={cssColor(withOpacity(white, 179 / 255))}
         />
-      </View>
+      </GlassDisc>
       <Text style={styles.title}>Tidak Ada Koneksi Internet</Text>
       <Text style={styles.message}>
         Periksa koneksi WiFi atau data seluler Anda, lalu coba lagi.
@@ -50,16 +52,6 @@ export const NoInternetWidget = memo(function NoInternetWidget({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  disc: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    backgroundColor: cssColor(withOpacity(white, 0.1)),
-    borderWidth: 2,
-    borderColor: cssColor(withOpacity(white, 0.2)),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { marginTop: 32, color: WHITE, fontSize: 22, fontWeight: '700' },
   message: {
     marginTop: 12,

@@ -3,20 +3,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SCHOOL_NAME } from '@/config/appConstants';
 import { cssColor, withOpacity } from '@/config/color';
 import { palette, white } from '@/config/palette';
+import { GlassDisc } from '@/widgets/GlassDisc';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
   return (
     <View style={styles.screen} testID="lock-screen">
       <View style={styles.column}>
-        <View style={styles.disc}>
+        <GlassDisc size={100}>
           <MaterialIcon
             name="lock"
             variant="rounded"
             size={48}
             color={cssColor(withOpacity(white, 0.7))}
           />
-        </View>
+        </GlassDisc>
         <Text style={styles.title}>{SCHOOL_NAME}</Text>
         <Text style={styles.subtitle}>Aplikasi terkunci</Text>
         <Pressable
@@ -40,16 +41,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   column: { alignItems: 'center' },
-  disc: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: cssColor(withOpacity(white, 0.1)),
-    borderWidth: 2,
-    borderColor: cssColor(withOpacity(white, 0.2)),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { marginTop: 24, color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   subtitle: { marginTop: 8, color: cssColor(withOpacity(white, 0.5)), fontSize: 14 },
   button: {
