@@ -154,10 +154,6 @@ class NativeWebViewController implements WebViewController {
     this.shownUrl = report.url;
   }
 
-  private readonly onNavigationStateChange = (report: WebViewNavigation): void => {
-    this.noteNavigation(report);
-  };
-
   /**
    * Android reports a start from its history callback, so pushState, replaceState and anchor
    * jumps report one too, though they load nothing and no finish need follow. Such a report
@@ -247,7 +243,6 @@ class NativeWebViewController implements WebViewController {
         onLoadStart={this.onLoadStart}
         onLoadEnd={this.onLoadEnd}
         onLoadProgress={this.onLoadProgress}
-        onNavigationStateChange={this.onNavigationStateChange}
         onError={this.onError}
         onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
         onOpenWindow={this.onOpenWindow}
