@@ -8,7 +8,6 @@ import { Listeners } from '@/lib/Listeners';
 export abstract class ScreenState<Fields extends object> {
   private readonly listeners = new Listeners();
   private attached = false;
-  private version = 0;
 
   /** True from set-up until removal. */
   get mounted(): boolean {
@@ -26,7 +25,6 @@ export abstract class ScreenState<Fields extends object> {
 
   /** Asks the views to draw the fields as they are, e.g. once set-up has created the controller. */
   protected notify(): void {
-    this.version += 1;
     this.listeners.notify();
   }
 
@@ -38,7 +36,4 @@ export abstract class ScreenState<Fields extends object> {
   }
 
   readonly subscribe = this.listeners.subscribe;
-
-  /** Changes with every rebuild request; views read fields after it moves. */
-  readonly getVersion = (): number => this.version;
 }
