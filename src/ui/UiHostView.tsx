@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { Portal } from 'react-native-paper';
 
 import type { DialogKind, SheetKind, SheetTypes } from '@/platform/ports';
@@ -13,6 +13,7 @@ import { BookmarksSheet } from './sheets/BookmarksSheet';
 import { CalendarSheet } from './sheets/CalendarSheet';
 import { ModalSheet } from './sheets/ModalSheet';
 import type { OpenDialog, OpenSheet } from './UiHostStore';
+import { useBackInterceptor } from './useBackInterceptor';
 
 const DIALOGS: { [K in DialogKind]: ComponentType<DialogProps<K>> } = {
   exit: ExitDialog,
@@ -34,21 +35,15 @@ const SHEETS: {
  * so above its notification layer.
  */
 export function UiHostView() {
-  const { uiHost, systemBack } = useViewPlatform();
-  const { dialog, sheet } = useSyncExternalStore(
-    uiHost.subscribe,
-    uiHost.getSnapshot,
-    uiHost.getSnapshot,
-  );
+  const { uiHost } = useViewPlatform();
+  // Each read on its own, so a notification coming or going redraws neither sheet nor dialog.
+  const readDialog = () => uiHost.getSnapshot().dialog;
+  const readSheet = () => uiHost.getSnapshot().sheet;
+  const dialog = useSyncExternalStore(uiHost.subscribe, readDialog, readDialog);
+  const sheet = useSyncExternalStore(uiHost.subscribe, readSheet, readSheet);
 
   // A back request while a dialog is shown closes it without a choice.
-  useEffect(() => {
-    if (!dialog) return undefined;
-    return systemBack.subscribe(() => {
-      dialog.close();
-      return true;
-    });
-  }, [dialog, systemBack]);
+  useBackInterceptor(dialog?.close);
 
   return (
     <>

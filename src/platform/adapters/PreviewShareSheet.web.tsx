@@ -1,19 +1,14 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBackInterceptor } from '@/ui/useBackInterceptor';
+
 import { previewShareSheet } from './share.web';
-import { systemBack } from './systemBack.web';
 
 /** The preview's share sheet: the exact text that a phone would hand to the chosen app. */
 export function PreviewShareSheet() {
   const text = useSyncExternalStore(previewShareSheet.subscribe, previewShareSheet.getSnapshot);
-  useEffect(() => {
-    if (text === null) return undefined;
-    return systemBack.subscribe(() => {
-      previewShareSheet.close();
-      return true;
-    });
-  }, [text]);
+  useBackInterceptor(text === null ? undefined : previewShareSheet.close);
   if (text === null) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="preview-share-sheet">

@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { FlatList, Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { USE_NATIVE_DRIVER } from '@/widgets/motion/nativeDriver';
 
-import { useViewPlatform } from '../PlatformContext';
+import { useBackInterceptor } from '../useBackInterceptor';
 import { ModalSheetCloseContext } from './modalSheetClose';
 
 export { useModalSheetClose } from './modalSheetClose';
@@ -41,13 +41,13 @@ const UNMEASURED_OFFSET = 10_000;
  * grab handle) and fill its height. A list inside should be a `ModalSheetList`.
  */
 export function ModalSheet({ heightFraction, onClose, children, testID }: ModalSheetProps) {
-  const { systemBack } = useViewPlatform();
   // 1 while fully hidden below the frame's bottom edge, 0 while fully up.
   const [hidden] = useState(() => new Animated.Value(1));
   const [height] = useState(() => new Animated.Value(UNMEASURED_OFFSET));
   const [sheetHeight, setSheetHeight] = useState(0);
   const [closing, setClosing] = useState(false);
-  const close = () => setClosing(true);
+  // Stable: it is the close context's value and the back handler's identity.
+  const close = useCallback(() => setClosing(true), []);
 
   useEffect(() => {
     if (sheetHeight === 0 || closing) return undefined;
@@ -74,14 +74,7 @@ export function ModalSheet({ heightFraction, onClose, children, testID }: ModalS
     return () => exit.stop();
   }, [closing, hidden, onClose]);
 
-  useEffect(
-    () =>
-      systemBack.subscribe(() => {
-        setClosing(true);
-        return true;
-      }),
-    [systemBack],
-  );
+  useBackInterceptor(close);
 
   const drag = Gesture.Pan()
     .runOnJS(true)
