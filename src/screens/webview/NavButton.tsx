@@ -1,15 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { cssColor, withOpacity } from '@/config/color';
 import { palette } from '@/config/palette';
 import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
+import { USE_NATIVE_DRIVER } from '@/widgets/motion/nativeDriver';
+import { EASE_IN_OUT, useTiming } from '@/widgets/motion/useTiming';
 
 import { navButtonLook } from './navButtonLook';
-import { USE_NATIVE_DRIVER } from '@/widgets/motion/nativeDriver';
 
-const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 const ACCENT = [cssColor(palette.blue), cssColor(palette.violet)] as const;
 const TINT = [
   cssColor(withOpacity(palette.blue, 0.15)),
@@ -105,27 +105,6 @@ export const NavButton = memo(function NavButton({
     </Pressable>
   );
 });
-
-/** An animated number that eases to `target` whenever it changes; starts at it. */
-function useTiming(
-  target: number,
-  durationMs: number,
-  easing: (t: number) => number,
-  useNativeDriver: boolean,
-): Animated.Value {
-  const [value] = useState(() => new Animated.Value(target));
-  useEffect(() => {
-    const animation = Animated.timing(value, {
-      toValue: target,
-      duration: durationMs,
-      easing,
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [value, target, durationMs, easing, useNativeDriver]);
-  return value;
-}
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', paddingVertical: 6, borderRadius: 16, overflow: 'hidden' },

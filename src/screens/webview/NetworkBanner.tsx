@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { cssColor } from '@/config/color';
 import { USE_NATIVE_DRIVER } from '@/widgets/motion/nativeDriver';
+import { useTiming } from '@/widgets/motion/useTiming';
 
 import { COLLAPSE_MS, CollapsibleBox } from './CollapsibleBox';
 
@@ -17,17 +17,7 @@ export function NetworkBanner({
   text: string;
   color: number;
 }) {
-  const opacity = useState(() => new Animated.Value(show ? 1 : 0))[0];
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: show ? 1 : 0,
-      duration: COLLAPSE_MS,
-      easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [show, opacity]);
+  const opacity = useTiming(show ? 1 : 0, COLLAPSE_MS, Easing.linear, USE_NATIVE_DRIVER);
   return (
     <CollapsibleBox open={show} height={BANNER_HEIGHT} testID="network-banner">
       <Animated.View style={[styles.strip, { backgroundColor: cssColor(color), opacity }]}>
