@@ -1,3 +1,5 @@
+import { white } from './palette';
+
 /** Keeps red, green and blue and sets alpha to `opacity` (0..1). */
 export function withOpacity(argb: number, opacity: number): number {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
@@ -12,6 +14,11 @@ export function cssColor(argb: number): string {
   const b = argb & 0xff;
   if (a === 0xff) return `#${hex(r)}${hex(g)}${hex(b)}`;
   return `#${hex(r)}${hex(g)}${hex(b)}${hex(a)}`;
+}
+
+/** CSS form of white at `opacity`, the app's usual text and line colour on dark surfaces. */
+export function whiteAt(opacity: number): string {
+  return cssColor(withOpacity(white, opacity));
 }
 
 function hex(channel: number): string {

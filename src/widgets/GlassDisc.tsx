@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cssColor, withOpacity } from '@/config/color';
-import { white } from '@/config/palette';
+import { whiteAt } from '@/config/color';
 
 /** A round, faintly white disc with a light outline, holding an icon at its centre. */
 export function GlassDisc({ size, children }: { size: number; children: ReactNode }) {
@@ -15,9 +14,9 @@ export function GlassDisc({ size, children }: { size: number; children: ReactNod
 
 const styles = StyleSheet.create({
   disc: {
-    backgroundColor: cssColor(withOpacity(white, 0.1)),
+    backgroundColor: whiteAt(0.1),
     borderWidth: 2,
-    borderColor: cssColor(withOpacity(white, 0.2)),
+    borderColor: whiteAt(0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },

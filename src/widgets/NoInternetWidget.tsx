@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { cssColor, withOpacity } from '@/config/color';
+import { cssColor, whiteAt, withOpacity } from '@/config/color';
 import { palette, white } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
@@ -26,12 +26,7 @@ export const NoInternetWidget = memo(function NoInternetWidget({
       testID="no-internet"
     >
       <GlassDisc size={120}>
-        <MaterialIcon
-          name="wifi_off"
-          variant="rounded"
-          size={56}
-          color={cssColor(withOpacity(white, 179 / 255))}
-        />
+        <MaterialIcon name="wifi_off" variant="rounded" size={56} color={whiteAt(179 / 255)} />
       </GlassDisc>
       <Text style={styles.title}>Tidak Ada Koneksi Internet</Text>
       <Text style={styles.message}>
@@ -56,7 +51,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: 12,
     paddingHorizontal: 48,
-    color: cssColor(withOpacity(white, 0.6)),
+    color: whiteAt(0.6),
     fontSize: 14,
     lineHeight: 21,
     textAlign: 'center',

@@ -1,4 +1,4 @@
-import { cssColor, withOpacity } from '@/config/color';
+import { cssColor, whiteAt } from '@/config/color';
 import { white } from '@/config/palette';
 
 /** The splash's own colours, beyond the brand palette. */
@@ -13,10 +13,10 @@ export const splashColors = {
   ring: cssColor(0xff3b82f6),
   discFrom: cssColor(0xff1e40af),
   discTo: cssColor(0xff3b82f6),
-  discOutline: cssColor(withOpacity(white, 0.3)),
+  discOutline: whiteAt(0.3),
   white: cssColor(white),
-  rule: cssColor(withOpacity(white, 0.15)),
-  caption: cssColor(withOpacity(white, 0.35)),
+  rule: whiteAt(0.15),
+  caption: whiteAt(0.35),
 } as const;
 
 /** Letters separated by one space, three between the words. */

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SCHOOL_NAME } from '@/config/appConstants';
-import { cssColor, withOpacity } from '@/config/color';
-import { palette, white } from '@/config/palette';
+import { cssColor, whiteAt } from '@/config/color';
+import { palette } from '@/config/palette';
 import { GlassDisc } from '@/widgets/GlassDisc';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
@@ -11,12 +11,7 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
     <View style={styles.screen} testID="lock-screen">
       <View style={styles.column}>
         <GlassDisc size={100}>
-          <MaterialIcon
-            name="lock"
-            variant="rounded"
-            size={48}
-            color={cssColor(withOpacity(white, 0.7))}
-          />
+          <MaterialIcon name="lock" variant="rounded" size={48} color={whiteAt(0.7)} />
         </GlassDisc>
         <Text style={styles.title}>{SCHOOL_NAME}</Text>
         <Text style={styles.subtitle}>Aplikasi terkunci</Text>
@@ -42,7 +37,7 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center' },
   title: { marginTop: 24, color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  subtitle: { marginTop: 8, color: cssColor(withOpacity(white, 0.5)), fontSize: 14 },
+  subtitle: { marginTop: 8, color: whiteAt(0.5), fontSize: 14 },
   button: {
     marginTop: 32,
     flexDirection: 'row',

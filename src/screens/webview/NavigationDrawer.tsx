@@ -4,16 +4,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION, DEVELOPER_NAME, SCHOOL_NAME } from '@/config/appConstants';
-import { cssColor, withOpacity } from '@/config/color';
-import { palette, white } from '@/config/palette';
+import { cssColor, whiteAt } from '@/config/color';
+import { palette } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 import { useScreenField } from '../useScreenFields';
 import type { DrawerItem, WebViewScreenState } from './WebViewScreenState';
 
 const LOGO = require('../../../assets/images/logo_tml.png');
-
-const whiteAt = (opacity: number) => cssColor(withOpacity(white, opacity));
 
 /** The side menu's content: school header, the entries, the developer's footer. */
 export const NavigationDrawer = memo(function NavigationDrawer({

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { cssColor, withOpacity } from '@/config/color';
-import { palette, white } from '@/config/palette';
+import { cssColor, whiteAt, withOpacity } from '@/config/color';
+import { palette } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 import type { TextEditingController } from '../TextEditingController';
@@ -51,12 +51,7 @@ function SearchRow({
   return (
     <View style={styles.panel}>
       <View style={styles.field}>
-        <MaterialIcon
-          name="search"
-          variant="rounded"
-          size={20}
-          color={cssColor(withOpacity(white, 0.4))}
-        />
+        <MaterialIcon name="search" variant="rounded" size={20} color={whiteAt(0.4)} />
         <TextInput
           autoFocus
           value={text}
@@ -65,7 +60,7 @@ function SearchRow({
             onQueryChange(next);
           }}
           placeholder="Cari di halaman..."
-          placeholderTextColor={cssColor(withOpacity(white, 0.35))}
+          placeholderTextColor={whiteAt(0.35)}
           style={styles.input}
           returnKeyType="search"
           testID="search-field"
@@ -83,12 +78,7 @@ function SearchRow({
         hitSlop={8}
         style={styles.close}
       >
-        <MaterialIcon
-          name="close"
-          variant="rounded"
-          size={20}
-          color={cssColor(withOpacity(white, 0.54))}
-        />
+        <MaterialIcon name="close" variant="rounded" size={20} color={whiteAt(0.54)} />
       </Pressable>
     </View>
   );
@@ -107,7 +97,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 38,
     borderRadius: 12,
-    backgroundColor: cssColor(withOpacity(white, 0.08)),
+    backgroundColor: whiteAt(0.08),
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,

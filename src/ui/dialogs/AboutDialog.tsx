@@ -3,15 +3,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { APP_VERSION, DEVELOPER_NAME, SCHOOL_NAME } from '@/config/appConstants';
-import { cssColor, withOpacity } from '@/config/color';
+import { cssColor, whiteAt, withOpacity } from '@/config/color';
 import { palette, white } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 import type { DialogProps } from './dialogProps';
 
 const LOGO = require('../../../assets/images/logo_tml.png');
-
-const whiteAt = (opacity: number) => cssColor(withOpacity(white, opacity));
 
 export function AboutDialog({ developerWebsite, close }: DialogProps<'about'>) {
   return (

@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, withOpacity } from '@/config/color';
-import { palette, white } from '@/config/palette';
+import { cssColor, whiteAt, withOpacity } from '@/config/color';
+import { palette } from '@/config/palette';
 import type { Bookmark } from '@/features/bookmarks/bookmark';
 import type { BookmarksSheetProps } from '@/platform/ports';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
@@ -92,7 +92,7 @@ function BookmarkRow({ sheet, record }: { sheet: BookmarksSheetProps; record: Bo
 function EmptyState() {
   return (
     <View style={styles.empty} testID="bookmarks-empty">
-      <MaterialIcon name="bookmark_border" size={56} color={cssColor(withOpacity(white, 0.2))} />
+      <MaterialIcon name="bookmark_border" size={56} color={whiteAt(0.2)} />
       <Text style={styles.emptyTitle}>Belum ada bookmark</Text>
       <Text style={styles.emptyHint}>Tekan ⭐ untuk menyimpan halaman</Text>
     </View>
@@ -106,8 +106,8 @@ function RowDivider() {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 20 },
   heading: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  count: { color: cssColor(withOpacity(white, 0.4)), fontSize: 14 },
-  headerDivider: { height: 1, backgroundColor: cssColor(withOpacity(white, 0.12)) },
+  count: { color: whiteAt(0.4), fontSize: 14 },
+  headerDivider: { height: 1, backgroundColor: whiteAt(0.12) },
   list: { paddingVertical: 8 },
   row: {
     flexDirection: 'row',
@@ -127,9 +127,9 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 16 },
   title: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
-  subtitle: { marginTop: 2, color: cssColor(withOpacity(white, 0.35)), fontSize: 11 },
-  rowDivider: { height: 1, marginLeft: 68, backgroundColor: cssColor(withOpacity(white, 0.1)) },
+  subtitle: { marginTop: 2, color: whiteAt(0.35), fontSize: 11 },
+  rowDivider: { height: 1, marginLeft: 68, backgroundColor: whiteAt(0.1) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { marginTop: 12, color: cssColor(withOpacity(white, 0.4)), fontSize: 14 },
-  emptyHint: { marginTop: 4, color: cssColor(withOpacity(white, 0.25)), fontSize: 12 },
+  emptyTitle: { marginTop: 12, color: whiteAt(0.4), fontSize: 14 },
+  emptyHint: { marginTop: 4, color: whiteAt(0.25), fontSize: 12 },
 });

@@ -1,15 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, withOpacity } from '@/config/color';
-import { palette, white } from '@/config/palette';
+import { cssColor, whiteAt, withOpacity } from '@/config/color';
+import { palette } from '@/config/palette';
 import type { CalendarEvent } from '@/features/calendar/academicCalendar';
 import type { SheetTypes } from '@/platform/ports';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 import { SheetPanel } from './SheetPanel';
-
-const whiteAt = (opacity: number) => cssColor(withOpacity(white, opacity));
 
 /** The academic calendar's panel: handle and header stay put while the twelve rows scroll. */
 export function CalendarSheet({ schoolYearHeading, events }: SheetTypes['calendar']) {
