@@ -23,7 +23,8 @@ export interface WebViewScreenFields {
 
 /**
  * What a feature of the browser screen may use: the ports, the build settings, the fields, and the
- * screen's one way of changing them. Every asynchronous step checks `mounted` before it acts.
+ * screen's one way of changing them. Once the screen is removed, `setState` and `showSnackBar` do
+ * nothing; any other late step (a request, a launch, a dialog) checks `mounted` before it acts.
  */
 export interface BrowserScreenContext {
   readonly ports: BrowserPorts;

@@ -16,7 +16,7 @@ export async function checkConnectivity(screen: BrowserScreenContext): Promise<v
   } catch {
     return; // The flag keeps its value.
   }
-  if (screen.mounted) screen.setState({ _isOnline: isOnline(kinds) });
+  screen.setState({ _isOnline: isOnline(kinds) });
 }
 
 export interface ConnectivityActions {
@@ -75,6 +75,6 @@ export function showNetworkStatusBanner(
     _networkBannerColor: color,
   });
   setTimeout(() => {
-    if (screen.mounted) screen.setState({ _showNetworkBanner: false });
+    screen.setState({ _showNetworkBanner: false });
   }, NETWORK_BANNER_MS);
 }

@@ -13,7 +13,7 @@ export async function sharePage(screen: BrowserScreenContext): Promise<void> {
     });
     await screen.ports.share.shareText(text);
   } catch {
-    if (screen.mounted) screen.showSnackBar('❌ Gagal share halaman', materialSwatches.red700);
+    screen.showSnackBar('❌ Gagal share halaman', materialSwatches.red700);
   }
 }
 
