@@ -7,11 +7,14 @@ export function requestSystemBack(): void {
   for (const handler of [...handlers].reverse()) if (handler()) return;
 }
 
-if (typeof window !== 'undefined') {
-  window.addEventListener('keydown', (event) => {
+/** Escape pressed in `target` (the preview's window, or a page in the web view) is back. */
+export function listenForBackKey(target: Window): void {
+  target.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') requestSystemBack();
   });
 }
+
+if (typeof window !== 'undefined') listenForBackKey(window);
 
 export const systemBack = {
   subscribe(handler: () => boolean) {

@@ -8,7 +8,7 @@ import type {
   WebViewSurfaceProps,
 } from '@/platform/ports';
 
-import { requestSystemBack } from './systemBack.web';
+import { listenForBackKey } from './systemBack.web';
 
 /** Where the page has not reported its progress, a load in flight shows this much. */
 const STARTED_PROGRESS = 10;
@@ -172,9 +172,7 @@ class IframeWebViewController implements WebViewController {
     const window = document.defaultView;
     if (!window) return;
     window.addEventListener('hashchange', () => this.fragmentVisited(window.location.href));
-    window.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') requestSystemBack();
-    });
+    listenForBackKey(window);
     // Bubbling listeners on the window run last, so a page that handles a click itself wins.
     window.addEventListener('click', (event) => {
       if (event.defaultPrevented || event.button !== 0) return;
