@@ -2,8 +2,6 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { CHROMIUM_ARGS, findChromium } from '../../../scripts/chromium.cjs';
 
-export { findChromium };
-
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
@@ -18,11 +16,17 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-/** One Chromium for the whole test file, launched before its first test and closed after. */
+/**
+ * One Chromium for the whole test file, launched before its first test and closed after; each
+ * test's windows close when it ends, so no earlier app runs on beside the next test.
+ */
 export function chromiumForFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchChromium();
+  });
+  afterEach(async () => {
+    await Promise.all(browser?.contexts().map((context) => context.close()) ?? []);
   });
   afterAll(async () => {
     await browser?.close();
@@ -36,14 +40,10 @@ export function chromiumForFile(): () => Browser {
  */
 export function freshPageForEachTest(use: (page: Page, pageErrors: Error[]) => void): void {
   const browser = chromiumForFile();
-  let page: Page | undefined;
   beforeEach(async () => {
-    page = await (await newPhoneContext(browser())).newPage();
+    const page = await (await newPhoneContext(browser())).newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     use(page, pageErrors);
-  });
-  afterEach(async () => {
-    await page?.context().close();
   });
 }
