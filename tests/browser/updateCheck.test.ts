@@ -61,11 +61,11 @@ function screenFor(name: string, answer: Answer) {
   const website = answer === 'refuses the connection' ? refusingOrigin : `${origin}/${name}`;
   answers.set(`/${name}/downloads/version.json`, answer);
   const ports = new FakePorts();
-  const asked: number[] = [];
+  const asked: { url: string; connectionTimeoutMs: number }[] = [];
   // The real client, with a short limit in place of the 10 s the check asks for.
   ports.http = {
     get: (url, { connectionTimeoutMs }) => {
-      asked.push(connectionTimeoutMs);
+      asked.push({ url, connectionTimeoutMs });
       return httpClient.get(url, { connectionTimeoutMs: TEST_TIMEOUT_MS });
     },
   };
@@ -74,7 +74,7 @@ function screenFor(name: string, answer: Answer) {
     settings: { ...TEST_SETTINGS, developerWebsite: website },
   });
   state.initState();
-  return { ports, state, asked, url: `${website}/downloads/version.json` };
+  return { ports, state, asked, versionFile: `${website}/downloads/version.json` };
 }
 
 const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) });
@@ -177,14 +177,14 @@ describe.each(Object.entries(rows))('a version file: %s', (name, row) => {
   };
 
   it.each([false, true])('with feedback %s', async (showFeedback) => {
-    const { ports, state, asked, url } = screenFor(
+    const { ports, state, asked, versionFile } = screenFor(
       `${name.replace(/\W/g, '-')}-${showFeedback}`,
       row.answer,
     );
 
     await state._checkForUpdate({ showFeedback });
 
-    expect(asked).toEqual([10_000]);
+    expect(asked).toEqual([{ url: versionFile, connectionTimeoutMs: 10_000 }]);
     expect(ports.snackBars.map((s) => [s.message, s.color])).toEqual(
       expectedNotifications(showFeedback),
     );
@@ -198,7 +198,6 @@ describe.each(Object.entries(rows))('a version file: %s', (name, row) => {
     } else {
       expect(ports.logLines).toEqual([]);
     }
-    expect(url).toMatch(/\/downloads\/version\.json$/);
     state.dispose();
   });
 });
