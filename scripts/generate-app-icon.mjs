@@ -27,7 +27,6 @@ const OUTPUTS = [
 
 const source = await readFile(`${ICON_DIR}app-icon.svg`, 'utf8');
 const executablePath = chromiumLookup.findChromium();
-if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 const browser = await chromium.launch({
   executablePath,
   headless: true,
