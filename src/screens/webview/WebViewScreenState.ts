@@ -23,7 +23,11 @@ import { onWillPop } from './features/backNavigation';
 import { BiometricLock } from './features/biometricLock';
 import { BookmarkStore } from './features/bookmarkStore';
 import { showBookmarksSheet } from './features/bookmarksSheet';
-import type { BrowserScreenContext, WebViewScreenFields } from './features/BrowserScreenContext';
+import type {
+  BrowserScreenContext,
+  ScaffoldHandle,
+  WebViewScreenFields,
+} from './features/BrowserScreenContext';
 import {
   checkConnectivity,
   listenConnectivity,
@@ -40,12 +44,6 @@ import { InPageSearch } from './features/inPageSearch';
 import { createNavigationDelegate } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
-
-/** Lets the bottom bar open the drawer of the screen's frame, which fills it in when drawn. */
-export interface ScaffoldHandle {
-  openDrawer(): void;
-  closeDrawer(): void;
-}
 
 /** One drawer entry as the drawer draws it. */
 export interface DrawerItem {

@@ -21,6 +21,12 @@ export interface WebViewScreenFields {
   readonly _searchResultCount: number;
 }
 
+/** Lets the bottom bar open the drawer of the screen's frame, which fills it in when drawn. */
+export interface ScaffoldHandle {
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
 /**
  * What a feature of the browser screen may use: the ports, the build settings, the fields, and the
  * screen's one way of changing them. Once the screen is removed, `setState` and `showSnackBar` do

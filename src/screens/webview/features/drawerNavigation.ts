@@ -1,11 +1,7 @@
 import { dispatchDrawerTarget, type DrawerActionKey } from '@/features/drawer/drawerEntries';
 import type { WebViewController } from '@/platform/ports';
 
-import type { BrowserScreenContext } from './BrowserScreenContext';
-
-export interface DrawerHandle {
-  closeDrawer(): void;
-}
+import type { BrowserScreenContext, ScaffoldHandle } from './BrowserScreenContext';
 
 /**
  * A tap on a drawer entry: the drawer starts closing and the action starts at once, without
@@ -13,7 +9,7 @@ export interface DrawerHandle {
  */
 export function tapDrawerEntry(
   screen: BrowserScreenContext,
-  drawer: DrawerHandle | null,
+  drawer: Pick<ScaffoldHandle, 'closeDrawer'> | null,
   controller: WebViewController,
   actions: Record<DrawerActionKey, () => void>,
   target: string,
