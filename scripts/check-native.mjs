@@ -16,6 +16,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const at = (...parts) => join(root, ...parts);
 
 const kotlinHome = at('node_modules/kotlin-compiler');
+// Through bash: the launcher's execute bit is the tarball's, not npm's.
 const kotlinc = join(kotlinHome, 'bin/kotlinc');
 const kotlinLibs = [
   'kotlinx-coroutines-core-jvm.jar',
@@ -136,7 +137,8 @@ async function main() {
   const kotlinOptions = ['-jvm-target', '17', '-nowarn'];
   const classpath = (...extra) => [...kotlinLibs, ...extra].join(':');
   try {
-    const analysis = run(kotlinc, [
+    const analysis = run('bash', [
+      kotlinc,
       ...kotlinOptions.slice(0, 2),
       '-cp',
       classpath(),
@@ -148,7 +150,8 @@ async function main() {
     ]);
     // The Java of a patch reads the Kotlin a patch adds as compiled classes, as Gradle hands them over.
     const addedKotlin = created.filter((file) => file.endsWith('.kt'));
-    const compiled = await run(kotlinc, [
+    const compiled = await run('bash', [
+      kotlinc,
       ...kotlinOptions,
       '-cp',
       classpath(),

@@ -256,6 +256,41 @@ describe('back and exit', () => {
     expect(ports.exits).toEqual(exits);
   });
 
+  describe('"Keluar" right after a save', () => {
+    afterEach(() => jest.useRealTimers());
+
+    async function saveThenLeave(write: Promise<void>) {
+      const { ports, state } = setUp();
+      await flushPromises();
+      ports.preferences.setString = () => write;
+      void state._toggleBookmark();
+      const handled = state._onBackRequest(false);
+      await flushPromises();
+      ports.lastDialog().close(true);
+      await flushPromises();
+      return { ports, handled };
+    }
+
+    it('ends the process only once the bookmark write is done', async () => {
+      const write = deferred<void>();
+      const { ports, handled } = await saveThenLeave(write.promise);
+      expect(ports.exits).toEqual([]);
+      write.resolve();
+      await handled;
+      expect(ports.exits).toEqual([0]);
+    });
+
+    it('waits no longer than a second for a write that hangs', async () => {
+      jest.useFakeTimers();
+      const { ports, handled } = await saveThenLeave(new Promise<void>(() => {}));
+      await jest.advanceTimersByTimeAsync(999);
+      expect(ports.exits).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await handled;
+      expect(ports.exits).toEqual([0]);
+    });
+  });
+
   it('drops the request when the web view cannot answer, and ignores a done pop', async () => {
     const { ports, state, controller } = setUp();
     controller.canGoBackAnswer = () => Promise.reject(new Error('gone'));

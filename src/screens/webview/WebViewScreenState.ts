@@ -41,6 +41,7 @@ import { checkForUpdate, showUpdateDialog } from './features/updateCheck';
 import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
 import { sharePage, shareApp } from './features/sharing';
 import { InPageSearch } from './features/inPageSearch';
+import { EXIT_WRITE_WAIT_MS, PendingWrites } from './features/pendingWrites';
 import { createNavigationDelegate } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
@@ -84,6 +85,7 @@ export class WebViewScreenState
 
   private readonly ports: BrowserPorts;
   readonly settings: AppSettings;
+  private readonly preferenceWrites = new PendingWrites();
   private readonly context: BrowserScreenContext;
   private readonly lock: BiometricLock;
   private readonly bookmarks: BookmarkStore;
@@ -95,6 +97,7 @@ export class WebViewScreenState
 
   constructor({ ports, settings }: BrowserScreenDeps) {
     super();
+    ports = { ...ports, preferences: this.preferenceWrites.track(ports.preferences) };
     this.ports = ports;
     this.settings = settings;
     this._currentUrl = settings.siteBaseUrl;
@@ -237,7 +240,9 @@ export class WebViewScreenState
   readonly _onBackRequest = async (didPop: boolean): Promise<void> => {
     if (didPop) return;
     const leave = await this._onWillPop();
-    if (leave && this.mounted) this.ports.processExit.exit(0);
+    if (!leave || !this.mounted) return;
+    await this.preferenceWrites.settled(EXIT_WRITE_WAIT_MS);
+    this.ports.processExit.exit(0);
   };
 
   _onWillPop(): Promise<boolean> {
