@@ -8,13 +8,17 @@ import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 import type { DialogProps } from './dialogProps';
 
-/** Under force neither "Nanti" nor a tap outside puts the update aside. */
+/**
+ * Under force neither "Nanti" nor a tap outside puts the update aside; the system back still
+ * closes it, as any dialog (Paper's own back handler would otherwise swallow it).
+ */
 export function UpdateDialog({ version, releaseNotes, force, close }: DialogProps<'update'>) {
   const { colors } = useTheme();
   return (
     <Dialog
       visible
       dismissable={!force}
+      dismissableBackButton
       onDismiss={() => close()}
       style={styles.dialog}
       testID="update-dialog"
