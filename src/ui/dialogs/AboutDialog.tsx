@@ -19,6 +19,7 @@ export function AboutDialog({ developerWebsite, close }: DialogProps<'about'>) {
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.panel}
+        testID="about-panel"
       >
         <View style={styles.disc}>
           <MaterialIcon name="school" variant="rounded" size={42} color="#FFFFFF" />
@@ -69,7 +70,8 @@ function DialogButton({
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 24, backgroundColor: 'transparent', overflow: 'hidden' },
-  panel: { padding: 28, borderRadius: 24, alignItems: 'center' },
+  // marginTop: Paper's MD3 dialog gives its first child 24 px, a see-through band above the panel.
+  panel: { marginTop: 0, padding: 28, borderRadius: 24, alignItems: 'center' },
   disc: {
     width: 80,
     height: 80,
