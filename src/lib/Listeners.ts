@@ -12,8 +12,4 @@ export class Listeners {
   notify(): void {
     for (const listener of [...this.callbacks]) listener();
   }
-
-  clear(): void {
-    this.callbacks.clear();
-  }
 }

@@ -18,9 +18,9 @@ export abstract class ScreenState<Fields extends object> {
     this.attached = true;
   }
 
+  /** The views keep their subscriptions: they end them themselves, and a set-up may follow. */
   protected markDetached(): void {
     this.attached = false;
-    this.listeners.clear();
   }
 
   /** Asks the views to draw the fields as they are, e.g. once set-up has created the controller. */

@@ -4,14 +4,13 @@ import { Listeners } from '@/lib/Listeners';
 export class TextEditingController {
   private value = '';
   private readonly listeners = new Listeners();
-  private released = false;
 
   get text(): string {
     return this.value;
   }
 
   setText(next: string): void {
-    if (this.released || next === this.value) return;
+    if (next === this.value) return;
     this.value = next;
     this.listeners.notify();
   }
@@ -19,9 +18,4 @@ export class TextEditingController {
   readonly subscribe = this.listeners.subscribe;
 
   readonly getText = (): string => this.value;
-
-  dispose(): void {
-    this.released = true;
-    this.listeners.clear();
-  }
 }

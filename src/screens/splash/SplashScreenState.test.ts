@@ -85,4 +85,47 @@ describe('SplashScreenState', () => {
     jest.advanceTimersByTime(1000);
     expect(state._stage).toBe('handingOver');
   });
+  describe('set up again after a removal, as Fast Refresh does', () => {
+    it('starts a removed splash over, with its hand-over 3500 ms after the new set-up', () => {
+      const { log, deps } = fakeControllers();
+      const state = new SplashScreenState(deps);
+      state.setUp();
+      jest.advanceTimersByTime(2000);
+      state.dispose();
+      log.length = 0;
+      state.setUp();
+      state.setUp();
+      expect(log).toEqual(['start 1500 loop', 'start 3000 loop', 'start 2500']);
+      jest.advanceTimersByTime(3499);
+      expect(state._stage).toBe('splash');
+      jest.advanceTimersByTime(1);
+      expect(state._stage).toBe('handingOver');
+    });
+
+    it('finishes a hand-over it was removed in', () => {
+      const { log, deps } = fakeControllers();
+      const state = new SplashScreenState(deps);
+      state.setUp();
+      jest.advanceTimersByTime(3800);
+      state.dispose();
+      state.setUp();
+      expect(log.at(-1)).toBe('start 600');
+      jest.advanceTimersByTime(600);
+      expect(state._stage).toBe('replaced');
+    });
+
+    it('starts nothing once the splash was replaced', () => {
+      const { log, deps } = fakeControllers();
+      const state = new SplashScreenState(deps);
+      state.setUp();
+      jest.advanceTimersByTime(4100);
+      expect(state._stage).toBe('replaced');
+      state.dispose();
+      log.length = 0;
+      state.setUp();
+      jest.advanceTimersByTime(10_000);
+      expect(log).toEqual([]);
+      expect(state._stage).toBe('replaced');
+    });
+  });
 });

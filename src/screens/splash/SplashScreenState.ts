@@ -47,6 +47,7 @@ export class SplashScreenState extends ScreenState<SplashFields> {
   _fadeController: MotionController | null = null;
 
   private loopsRunning = false;
+  private handOverTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: SplashDeps) {
     super();
@@ -72,20 +73,27 @@ export class SplashScreenState extends ScreenState<SplashFields> {
     this._bottomFade = derive('_bottomFade');
   }
 
-  /** Starts both loops, then the intro, then the hand-over timer. */
+  /**
+   * Starts both loops, then the intro, then the hand-over timer. After a removal (Fast Refresh
+   * re-runs the effects) it goes on from the stage it had: a splash starts over, a hand-over
+   * fades in again, a replaced splash starts nothing.
+   */
   setUp(): void {
     if (this.mounted) return;
     this.markAttached();
+    if (this._stage === 'replaced') return;
     this._shimmerController.start();
     this._particleController.start();
     this._mainController.start();
     this.loopsRunning = true;
-    // Never cancelled: a late expiry finds the splash gone and does nothing.
-    setTimeout(() => this._handOver(), HAND_OVER_MS);
+    if (this._stage === 'splash')
+      this.handOverTimer = setTimeout(() => this._handOver(), HAND_OVER_MS);
+    else this.fadeIn();
   }
 
-  /** The screen left for good, before or after the hand-over. */
+  /** The screen left, before or after the hand-over. */
   dispose(): void {
+    clearTimeout(this.handOverTimer);
     this.stopSplash();
     this._fadeController?.stop();
     this.markDetached();
@@ -96,7 +104,11 @@ export class SplashScreenState extends ScreenState<SplashFields> {
     if (!this.mounted || this._stage !== 'splash') return;
     const fade = this.deps.createController({ durationMs: HAND_OVER_FADE_MS, repeat: false });
     this.setState({ _stage: 'handingOver', _fadeController: fade });
-    fade.start((finished) => {
+    this.fadeIn();
+  }
+
+  private fadeIn(): void {
+    this._fadeController?.start((finished) => {
       if (finished) this._finishHandOver();
     });
   }

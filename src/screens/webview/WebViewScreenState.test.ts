@@ -67,6 +67,29 @@ describe('set-up and removal', () => {
     ]);
   });
 
+  it('sets up again after a removal with one web view, the bars observed once and a live search field', async () => {
+    const { ports, state, controller } = setUp();
+    await flushPromises();
+    const texts: string[] = [];
+    state._searchController.subscribe(() => texts.push(state._searchController.text));
+    state.dispose();
+    state.initState();
+    state.initState();
+    await flushPromises();
+
+    const count = (step: string) => ports.order.filter((s) => s === step).length;
+    expect(count('webView.createController')).toBe(1);
+    expect(controller.calls.filter((call) => call.startsWith('loadRequest'))).toHaveLength(1);
+    expect(count('preferences.getBool biometric_lock')).toBe(1);
+    expect(count('preferences.getString bookmarks')).toBe(1);
+    expect(count('lifecycle.subscribe') - count('lifecycle.unsubscribe')).toBe(1);
+    expect(count('connectivity.subscribe') - count('connectivity.unsubscribe')).toBe(1);
+    state._searchController.setText('guru');
+    expect(texts).toEqual(['guru']);
+    ports.controller.delegate!.onProgress(40);
+    expect(state._loadingProgress).toBe(40);
+  });
+
   it('stops observing the lifecycle and the monitor at removal and ignores late completions', async () => {
     const { ports, state, delegate } = setUp();
     state.dispose();

@@ -92,12 +92,16 @@ export class WebViewScreenState
   private readonly search: InPageSearch;
   private unsubscribeLifecycle: (() => void) | undefined;
   private silentUpdateCheck: ReturnType<typeof setTimeout> | undefined;
+  private silentUpdateCheckDue = true;
   private readonly drawerActions: Record<DrawerActionKey, () => void>;
   private unsubscribeIncomingLinks: (() => void) | undefined;
 
   constructor({ ports, settings }: BrowserScreenDeps) {
     super();
-    ports = { ...ports, preferences: this.preferenceWrites.track(ports.preferences) };
+    // Everything else as given: the ports object may be more than its own fields.
+    ports = Object.assign(Object.create(ports) as BrowserPorts, {
+      preferences: this.preferenceWrites.track(ports.preferences),
+    });
     this.ports = ports;
     this.settings = settings;
     this._currentUrl = settings.siteBaseUrl;
@@ -138,7 +142,13 @@ export class WebViewScreenState
 
   // Set-up and removal
 
+  /**
+   * Safe to repeat after `dispose` (Fast Refresh re-runs the screen's effects): the subscriptions
+   * come back, while the web view, the lock, the bookmarks and the update check start only once.
+   */
   initState(): void {
+    if (this.mounted) return;
+    const firstSetUp = !this.hasController;
     this.markAttached();
     this.unsubscribeLifecycle = this.ports.lifecycle.subscribe(this.didChangeAppLifecycleState);
     this.ports.systemChrome.setSystemBarsStyle({
@@ -147,15 +157,17 @@ export class WebViewScreenState
       navigationBarColor: palette.navy,
       navigationBarIcons: 'light',
     });
-    void this._initBiometric();
+    if (firstSetUp) void this._initBiometric();
     void this._checkConnectivity();
-    this._initWebView();
+    if (firstSetUp) this._initWebView();
     this._listenConnectivity();
-    void this._loadBookmarks();
-    this.silentUpdateCheck = setTimeout(
-      () => void this._checkForUpdate(),
-      SILENT_UPDATE_CHECK_DELAY_MS,
-    );
+    if (firstSetUp) void this._loadBookmarks();
+    if (this.silentUpdateCheckDue) {
+      this.silentUpdateCheck = setTimeout(() => {
+        this.silentUpdateCheckDue = false;
+        void this._checkForUpdate();
+      }, SILENT_UPDATE_CHECK_DELAY_MS);
+    }
     this.unsubscribeIncomingLinks = this.ports.incomingLinks.subscribe(this._openIncomingLink);
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
@@ -169,7 +181,6 @@ export class WebViewScreenState
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
     this.search.dispose();
-    this._searchController.dispose();
     clearTimeout(this.silentUpdateCheck);
     this.markDetached();
   }
