@@ -6,7 +6,7 @@
 // Library sources that need more than the stand-ins give fail to resolve in places; those errors
 // are not ours and are dropped. An error counts when it lies in a file of ours, in a stand-in,
 // in a file a patch adds, or on a line a patch adds.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -115,10 +115,13 @@ function diagnostics(output) {
   return found;
 }
 
-const kotlinSources = (folder) => filesUnder(folder, /\.kt$/);
-
 async function main() {
   const started = Date.now();
+  if (spawnSync('javac', ['-version']).status !== 0) {
+    throw new Error(
+      'needs a JDK 17 (javac); on Debian: apt-get install -y openjdk-17-jdk-headless',
+    );
+  }
   const ownFiles = filesUnder(at('modules'), /\.(kt|java)$/).filter((file) =>
     file.includes('/android/'),
   );
@@ -134,12 +137,12 @@ async function main() {
   const work = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'check-native-'));
   const classes = join(work, 'classes');
   mkdirSync(classes);
-  const kotlinOptions = ['-jvm-target', '17', '-nowarn'];
   const classpath = (...extra) => [...kotlinLibs, ...extra].join(':');
   try {
     const analysis = run('bash', [
       kotlinc,
-      ...kotlinOptions.slice(0, 2),
+      '-jvm-target',
+      '17',
       '-cp',
       classpath(),
       '-d',
@@ -152,13 +155,14 @@ async function main() {
     const addedKotlin = created.filter((file) => file.endsWith('.kt'));
     const compiled = await run('bash', [
       kotlinc,
-      ...kotlinOptions,
+      '-jvm-target',
+      '17',
+      '-nowarn',
       '-cp',
       classpath(),
       '-d',
       classes,
       ...addedKotlin,
-      ...kotlinSources(standIns),
       standIns,
     ]);
     const javaBySourceSet = new Map();
@@ -186,6 +190,9 @@ async function main() {
       ]),
     );
     const reports = [await analysis, compiled, ...(await Promise.all(javaRuns))];
+    // Both compilers exit with 1 for errors in the sources; anything else is the tool failing.
+    const broken = reports.find((report) => report.status !== 0 && report.status !== 1);
+    if (broken) throw new Error(`a compiler failed (exit ${broken.status}):\n${broken.output}`);
     const seen = new Set();
     const ours = reports
       .flatMap((report) => diagnostics(report.output))

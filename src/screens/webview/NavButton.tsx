@@ -62,7 +62,9 @@ export const NavButton = memo(function NavButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, selected }}
+      // The aria props: react-native-web 0.21 drops accessibilityState.
+      aria-disabled={!enabled}
+      aria-selected={selected}
       disabled={!tap}
       onPress={tap && (() => tap(position))}
       testID={`nav-button-${position}`}
