@@ -134,8 +134,9 @@ it('shows the academic calendar, which a tap above it or a drag down closes', as
   const top = (await sheet.boundingBox())!;
   await page.mouse.move(top.x + top.width / 2, top.y + 40);
   await page.mouse.down();
+  // Past half its height, so it closes however slowly a loaded machine delivers the moves.
   for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(top.x + top.width / 2, top.y + 40 + step * 30);
+    await page.mouse.move(top.x + top.width / 2, top.y + 40 + (step * top.height * 0.6) / 10);
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
