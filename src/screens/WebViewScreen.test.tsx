@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { newBookmark } from '@/features/bookmarks/bookmark';
 import type { ConnectionKind } from '@/features/connectivity/onlineTest';
 import { CLEAR_SEARCH_SCRIPT, buildSearchScript } from '@/features/pageScripts/searchScripts';
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
@@ -239,7 +240,7 @@ describe('the drawer', () => {
 
   it('labels each entry as a button, keeps the count live, and closes on a choice', async () => {
     const { ports, state, view, change } = await showScreen(false);
-    const bookmark = { url: TEST_SETTINGS.siteBaseUrl, title: 'Beranda' };
+    const bookmark = newBookmark(TEST_SETTINGS.siteBaseUrl, 'Beranda');
     change({ _bookmarks: [bookmark, bookmark, bookmark] });
     act(() => state._scaffoldKey.current!.openDrawer());
     // The drawer library shows its panel to accessibility through animated props, frozen here.
