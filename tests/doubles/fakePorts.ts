@@ -296,6 +296,9 @@ export class FakePorts implements BrowserPorts {
     dismissDialogs: (origin: DialogOrigin) => {
       for (const dialog of this.dialogs) if (dialog.origin === origin) dialog.close();
     },
+    removeSheets: (kind: SheetKind) => {
+      for (const sheet of this.sheets) if (sheet.kind === kind) sheet.close();
+    },
   };
 
   readonly share = {
