@@ -23,6 +23,12 @@ export interface NavigationDelegate {
 export interface WebViewSurfaceProps {
   /** True while another surface covers the web view: it stays mounted but leaves the accessibility tree. */
   covered: boolean;
+  /**
+   * True while the lock screen is up: the page loses the focus and the keyboard, and its dialogs
+   * (alert, confirm, prompt, leave-page) answer as cancelled without showing; one already open
+   * closes so.
+   */
+  locked: boolean;
 }
 
 /**

@@ -81,6 +81,30 @@ describe('the browser screen forms', () => {
     expect(screen.queryByTestId('whatsapp-button')).toBeNull();
   });
 
+  it('on lock takes focus, keyboard and dialogs from the page, and gives them back once unlocked', async () => {
+    const { ports, state, change } = await showScreen(false);
+    const { controller } = ports;
+    act(() => state._toggleSearch());
+    expect(screen.getByTestId('search-field')).toBeTruthy();
+    expect(controller.surfaceLocked).toBe(false);
+    await act(async () => {
+      ports.stored.set('biometric_lock', true);
+      ports.changeLifecycle('paused');
+      await flushPromises();
+    });
+    // The app's own field leaves with the browser form; the page is told in the same commit.
+    expect(screen.queryByTestId('search-field')).toBeNull();
+    expect(controller.surfaceLocked).toBe(true);
+    ports.authAnswer = () => Promise.resolve({ kind: 'answer', authenticated: true });
+    fireEvent.press(screen.getByText('Buka Kunci'));
+    await act(flushPromises);
+    expect(controller.surfaceLocked).toBe(false);
+    // The offline panel covers the page but locks nothing: its dialogs still work.
+    change({ _isOnline: false });
+    expect([controller.surfaceCovered, controller.surfaceLocked]).toEqual([true, false]);
+    expect(controller.surfaceMounts).toBe(1);
+  });
+
   it('"Buka Kunci" asks for authentication', async () => {
     const { ports } = await showScreen(true);
     fireEvent.press(screen.getByText('Buka Kunci'));

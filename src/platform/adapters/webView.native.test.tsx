@@ -68,7 +68,7 @@ function mount(answer?: (url: string) => NavigationDecision) {
   controller.setNavigationDelegate(delegate);
   controller.loadRequest(BASE);
   const { Surface } = controller;
-  const screen = render(<Surface covered={false} />);
+  const screen = render(<Surface covered={false} locked={false} />);
   // The library's events arrive as native events; props are read afresh after every redraw.
   const fire = (name: string, nativeEvent: object, extra: object = {}) =>
     act(() => props()[name]({ nativeEvent, ...extra }));
@@ -123,7 +123,7 @@ describe('page reports', () => {
     });
     const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
     state.initState();
-    render(<controller.Surface covered={false} />);
+    render(<controller.Surface covered={false} locked={false} />);
     const report = (name: string, url: string, loading: boolean) =>
       act(() => props()[name]({ nativeEvent: { url, loading, canGoBack: true, title: '' } }));
 
