@@ -12,7 +12,8 @@ class ProcessExitModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("ProcessExit")
 
-    Function("exit") { status: Int ->
+    // Typed out: the lambda ends in exitProcess, whose type Nothing cannot be a reified result.
+    Function<Unit, Int>("exit") { status ->
       appContext.currentActivity?.finishAndRemoveTask()
       exitProcess(status)
     }

@@ -1,0 +1,19 @@
+package android.app;
+
+import android.content.Context;
+import android.view.Window;
+
+/** Stand-in for android.app.Activity (Android framework; really a ContextThemeWrapper). */
+public class Activity extends Context {
+  public final native Application getApplication();
+
+  public native Window getWindow();
+
+  public final native void runOnUiThread(Runnable action);
+
+  public native void finishAndRemoveTask();
+
+  public native boolean isFinishing();
+
+  public native void setRecentsScreenshotEnabled(boolean enabled);
+}
