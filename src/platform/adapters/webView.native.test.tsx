@@ -182,6 +182,21 @@ describe('a renderer that is gone', () => {
   });
 });
 
+describe('the lock', () => {
+  it('holds the page back while locked, in a web view mounted anew as well', () => {
+    const { controller, screen, fire } = mount();
+    const { Surface } = controller;
+    expect([props().pageLocked, props().thirdPartyCookiesEnabled]).toEqual([false, false]);
+    screen.rerender(<Surface covered locked />);
+    expect(props().pageLocked).toBe(true);
+    fire('onRenderProcessGone', { didCrash: false });
+    expect(mockMounted).toHaveLength(2);
+    expect(props().pageLocked).toBe(true);
+    screen.rerender(<Surface covered={false} locked={false} />);
+    expect(props().pageLocked).toBe(false);
+  });
+});
+
 describe('new windows', () => {
   it.each([
     ['https://situs-lain.example/berita', 'https://situs-lain.example/berita'],
