@@ -203,8 +203,8 @@ class IframeWebViewController implements WebViewController {
   /**
    * While the lock is up the page's dialogs answer as dismissed and show nothing. Outside it they
    * are the browser's own, which block the whole tab, the app's script too: so unlike the phone,
-   * the preview cannot close one that is open when the lock would engage, and locks once it is
-   * answered. A page's dialogs before its load event, and another origin's, stay the browser's.
+   * the preview cannot close one that is open as the tab is hidden. A page's dialogs before its
+   * load event, and another origin's, stay the browser's.
    */
   private guardDialogs(window: Window): void {
     const { alert, confirm, prompt } = window;
