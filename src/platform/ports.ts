@@ -23,6 +23,12 @@ export interface NavigationDelegate {
 export interface WebViewSurfaceProps {
   /** True while another surface covers the web view: it stays mounted but leaves the accessibility tree. */
   covered: boolean;
+  /**
+   * True while the lock screen is up: the page loses the focus and the keyboard, and its dialogs
+   * (alert, confirm, prompt, leave-page) answer as cancelled without showing; one already open
+   * closes so.
+   */
+  locked: boolean;
 }
 
 /**
@@ -185,11 +191,9 @@ export interface SheetTypes {
 /** The bookmarks sheet reads the screen's list live while it is open, and acts through it. */
 export interface BookmarksSheetProps {
   readonly siteBaseUrl: string;
-  /** Tells when the list or the lock may have changed. */
+  /** Tells when the list may have changed. */
   subscribe(listener: () => void): () => void;
   bookmarks(): readonly Bookmark[];
-  /** True once the lock screen is up: the sheet closes, so no bookmark shows above it. */
-  locked(): boolean;
   /** After the sheet has begun to close. */
   open(url: string): void;
   /** After the row has slid out and its space has closed. */
@@ -216,6 +220,8 @@ export interface UiHost {
   showSheet<K extends SheetKind>(kind: K, props: SheetTypes[K]): Promise<void>;
   /** Closes every open dialog of that origin as dismissed. */
   dismissDialogs(origin: DialogOrigin): void;
+  /** Takes every open sheet of that kind away at once, in the same frame, with no closing motion. */
+  removeSheets(kind: SheetKind): void;
 }
 
 /** Keeps the app's window out of the recent-apps thumbnail. */

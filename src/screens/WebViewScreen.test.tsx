@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { newBookmark } from '@/features/bookmarks/bookmark';
 import type { ConnectionKind } from '@/features/connectivity/onlineTest';
 import { CLEAR_SEARCH_SCRIPT, buildSearchScript } from '@/features/pageScripts/searchScripts';
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
@@ -78,6 +79,30 @@ describe('the browser screen forms', () => {
     const { change } = await showScreen(false);
     change({ _isOnline: false });
     expect(screen.queryByTestId('whatsapp-button')).toBeNull();
+  });
+
+  it('on lock takes focus, keyboard and dialogs from the page, and gives them back once unlocked', async () => {
+    const { ports, state, change } = await showScreen(false);
+    const { controller } = ports;
+    act(() => state._toggleSearch());
+    expect(screen.getByTestId('search-field')).toBeTruthy();
+    expect(controller.surfaceLocked).toBe(false);
+    await act(async () => {
+      ports.stored.set('biometric_lock', true);
+      ports.changeLifecycle('paused');
+      await flushPromises();
+    });
+    // The app's own field leaves with the browser form; the page is told in the same commit.
+    expect(screen.queryByTestId('search-field')).toBeNull();
+    expect(controller.surfaceLocked).toBe(true);
+    ports.authAnswer = () => Promise.resolve({ kind: 'answer', authenticated: true });
+    fireEvent.press(screen.getByText('Buka Kunci'));
+    await act(flushPromises);
+    expect(controller.surfaceLocked).toBe(false);
+    // The offline panel covers the page but locks nothing: its dialogs still work.
+    change({ _isOnline: false });
+    expect([controller.surfaceCovered, controller.surfaceLocked]).toEqual([true, false]);
+    expect(controller.surfaceMounts).toBe(1);
   });
 
   it('"Buka Kunci" asks for authentication', async () => {
@@ -239,7 +264,7 @@ describe('the drawer', () => {
 
   it('labels each entry as a button, keeps the count live, and closes on a choice', async () => {
     const { ports, state, view, change } = await showScreen(false);
-    const bookmark = { url: TEST_SETTINGS.siteBaseUrl, title: 'Beranda' };
+    const bookmark = newBookmark(TEST_SETTINGS.siteBaseUrl, 'Beranda');
     change({ _bookmarks: [bookmark, bookmark, bookmark] });
     act(() => state._scaffoldKey.current!.openDrawer());
     // The drawer library shows its panel to accessibility through animated props, frozen here.

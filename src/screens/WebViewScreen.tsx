@@ -59,7 +59,9 @@ export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
           {/* Edge to edge, Android no longer shrinks the window for the keyboard: the content area
               shrinks instead, so the page scrolls a focused field above it. */}
           <KeyboardAvoidingView behavior="padding" style={styles.content}>
-            {hasController && <state._controller.Surface covered={locked || !online} />}
+            {hasController && (
+              <state._controller.Surface covered={locked || !online} locked={locked} />
+            )}
             {!locked && <ShimmerPart state={state} />}
             {/* Over the web view, which stays mounted and so keeps its page and history. */}
             {!locked && !online && (

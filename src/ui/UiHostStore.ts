@@ -109,6 +109,10 @@ export class UiHostStore implements UiHost {
     for (const dialog of this.dialogs.filter((open) => open.origin === origin)) dialog.close();
   }
 
+  removeSheets(kind: SheetKind): void {
+    for (const sheet of this.sheets.filter((open) => open.kind === kind)) sheet.closed();
+  }
+
   private showNextSnackBar(): void {
     const next = this.waiting.shift() ?? null;
     this.publish({ snackBar: next });

@@ -61,7 +61,6 @@ const noBookmarks = {
   siteBaseUrl: 'https://sekolah.example/',
   subscribe: () => () => undefined,
   bookmarks: () => none,
-  locked: () => false,
   open: () => undefined,
   remove: () => undefined,
 };

@@ -55,6 +55,7 @@ export class FakeWebViewController implements WebViewController {
   /** How often the surface was mounted, and what it was last drawn with. */
   surfaceMounts = 0;
   surfaceCovered: boolean | undefined;
+  surfaceLocked: boolean | undefined;
   readonly Surface = fakeSurface(this);
 
   setJavaScriptMode(mode: string): void {
@@ -92,8 +93,9 @@ export class FakeWebViewController implements WebViewController {
 }
 
 function fakeSurface(controller: FakeWebViewController) {
-  return function FakeWebViewSurface({ covered }: WebViewSurfaceProps) {
+  return function FakeWebViewSurface({ covered, locked }: WebViewSurfaceProps) {
     controller.surfaceCovered = covered;
+    controller.surfaceLocked = locked;
     useEffect(() => {
       controller.surfaceMounts += 1;
     }, []);
@@ -295,6 +297,9 @@ export class FakePorts implements BrowserPorts {
       new Promise<void>((resolve) => void this.sheets.push({ kind, props, close: resolve })),
     dismissDialogs: (origin: DialogOrigin) => {
       for (const dialog of this.dialogs) if (dialog.origin === origin) dialog.close();
+    },
+    removeSheets: (kind: SheetKind) => {
+      for (const sheet of this.sheets) if (sheet.kind === kind) sheet.close();
     },
   };
 

@@ -1,6 +1,7 @@
 /**
  * The installed react-native-webview must carry our patch: without it, its Android download
- * listener saves any response it cannot show into Downloads without asking.
+ * listener saves any response it cannot show into Downloads without asking, and the page's
+ * dialogs are the WebView's own, drawn above the app's lock screen.
  *
  * @jest-environment node
  */
@@ -31,4 +32,33 @@ it('hands downloads to JavaScript instead of the system download manager', async
   expect(registry).toContain(
     'export.put(TopFileDownloadEvent.EVENT_NAME, MapBuilder.of("registrationName", "onFileDownload"));',
   );
+});
+
+it('routes every page dialog through the page lock, which the pageLocked prop drives', async () => {
+  const read = (file: string) => readFile(path.join(ANDROID_SOURCE, file), 'utf8');
+  const chromeClient = await read(
+    'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+  );
+  for (const [callback, call] of [
+    ['onJsAlert', 'alert(url, message, result)'],
+    ['onJsConfirm', 'confirm(url, message, result)'],
+    ['onJsPrompt', 'prompt(url, message, defaultValue, result)'],
+    ['onJsBeforeUnload', 'beforeUnload(message, result)'],
+  ] as const) {
+    const override = chromeClient.slice(chromeClient.indexOf(`public boolean ${callback}(`));
+    expect(override).toMatch(
+      new RegExp(`^[^}]*return mWebView\\.pageLock\\.${call.replace(/[()]/g, '\\$&')};`),
+    );
+  }
+  for (const arch of ['newarch', 'oldarch']) {
+    expect(await read(`${arch}/com/reactnativecommunity/webview/RNCWebViewManager.java`)).toMatch(
+      /@ReactProp\(name = "pageLocked"\)\s+public void setPageLocked\(RNCWebViewWrapper view, boolean value\) \{\s+mRNCWebViewManagerImpl\.setPageLocked\(view, value\);/,
+    );
+  }
+  // The prop reaches the native view only if the component's codegen spec declares it.
+  const spec = await readFile(
+    path.resolve(ANDROID_SOURCE, '../../src/RNCWebViewNativeComponent.ts'),
+    'utf8',
+  );
+  expect(spec).toContain('pageLocked?: boolean;');
 });

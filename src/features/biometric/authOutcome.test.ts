@@ -20,7 +20,6 @@ describe('authentication outcomes', () => {
       { kind: 'answer', authenticated: false },
     ],
     [{ success: false, error: 'not_enrolled' }, { kind: 'impossible' }],
-    [{ success: false, error: 'not_available' }, { kind: 'impossible' }],
     [{ success: false, error: 'passcode_not_set' }, { kind: 'impossible' }],
     [{ success: false, error: 'invalid_context' }, { kind: 'impossible' }],
     [{ success: false, error: 'lockout' }, { kind: 'refusedForNow' }],
@@ -42,8 +41,23 @@ describe('authentication outcomes', () => {
       { success: false, error: 'brand_new_code' },
       { kind: 'failed', reason: 'brand_new_code' },
     ],
-  ] as const)('%j → %j', (result, outcome) => {
-    expect(outcomeOfResult(result)).toEqual(outcome);
+  ] as const)('%j → %j', async (result, outcome) => {
+    const hasEnrolledLevel = jest.fn(() => Promise.resolve(true));
+    await expect(outcomeOfResult(result, hasEnrolledLevel)).resolves.toEqual(outcome);
+    expect(hasEnrolledLevel).not.toHaveBeenCalled();
+  });
+
+  // not_available is also Android's "try again later": only no enrolled level at all is final.
+  it.each([
+    ['no enrolled level', () => Promise.resolve(false), 'impossible'],
+    ['an enrolled level', () => Promise.resolve(true), 'refusedForNow'],
+    ['a level that cannot be read', () => Promise.reject(new Error('gone')), 'refusedForNow'],
+  ])('not_available with %s → %s', async (_, hasEnrolledLevel, kind) => {
+    const outcome = await outcomeOfResult(
+      { success: false, error: 'not_available' },
+      hasEnrolledLevel,
+    );
+    expect(outcome.kind).toBe(kind);
   });
 
   it.each([

@@ -24,17 +24,15 @@ export type AuthErrorCode =
   | 'passcode_not_set'
   | 'authentication_failed';
 
-const OUTCOME_OF_ERROR: Record<AuthErrorCode, AuthOutcome> = {
+const OUTCOME_OF_ERROR: Record<Exclude<AuthErrorCode, 'not_available'>, AuthOutcome> = {
   // The user's own "no": a rejected biometric, or the prompt cancelled.
   authentication_failed: { kind: 'answer', authenticated: false },
   user_cancel: { kind: 'answer', authenticated: false },
   user_fallback: { kind: 'answer', authenticated: false },
   timeout: { kind: 'answer', authenticated: false },
   // Nothing to authenticate with: never leave the app locked on such a device. On Android
-  // not_enrolled means no screen lock is set, and not_available comes only once the device
-  // credential could not stand in for an unavailable biometric.
+  // not_enrolled means no screen lock is set.
   not_enrolled: { kind: 'impossible' },
-  not_available: { kind: 'impossible' },
   passcode_not_set: { kind: 'impossible' },
   invalid_context: { kind: 'impossible' },
   // Refused for now; "Buka Kunci" can be tried again. The library answers app_cancel to a second
@@ -49,10 +47,22 @@ const OUTCOME_OF_ERROR: Record<AuthErrorCode, AuthOutcome> = {
 
 export type AuthResult = { success: true } | { success: false; error: string; warning?: string };
 
-/** Maps a settled `authenticateAsync` call onto the lock's outcomes. */
-export function outcomeOfResult(result: AuthResult): AuthOutcome {
+/**
+ * Maps a settled `authenticateAsync` call onto the lock's outcomes. `hasEnrolledLevel` is asked
+ * only for not_available, which Android also gives for ERROR_HW_UNAVAILABLE ("try again later",
+ * as while another app holds the sensor) and when no activity can host the prompt: only a device
+ * that reports no enrolled level at all, that moment, is unable to authenticate.
+ */
+export async function outcomeOfResult(
+  result: AuthResult,
+  hasEnrolledLevel: () => Promise<boolean>,
+): Promise<AuthOutcome> {
   if (result.success) return { kind: 'answer', authenticated: true };
-  const known = OUTCOME_OF_ERROR[result.error as AuthErrorCode];
+  if (result.error === 'not_available') {
+    const enrolled = await hasEnrolledLevel().catch(() => true);
+    return enrolled ? { kind: 'refusedForNow' } : { kind: 'impossible' };
+  }
+  const known = OUTCOME_OF_ERROR[result.error as keyof typeof OUTCOME_OF_ERROR];
   return known ?? { kind: 'failed', reason: result.error };
 }
 

@@ -1,18 +1,40 @@
-import { decodeBookmarks, encodeBookmarks, isBookmarked } from './bookmark';
+import { decodeBookmarks, encodeBookmarks, isBookmarked, newBookmark } from './bookmark';
+
+function decoded(text: string) {
+  const result = decodeBookmarks(text);
+  if (result.kind !== 'ok') throw new Error(result.reason);
+  return result.bookmarks;
+}
 
 describe('the stored form', () => {
   it('is compact JSON, url before title, non-ASCII letters as they are', () => {
-    expect(
-      encodeBookmarks([{ url: 'https://s.example/a', title: 'Prestasi 🏆 "Juara" café' }]),
-    ).toBe('[{"url":"https://s.example/a","title":"Prestasi 🏆 \\"Juara\\" café"}]');
+    expect(encodeBookmarks([newBookmark('https://s.example/a', 'Prestasi 🏆 "Juara" café')])).toBe(
+      '[{"url":"https://s.example/a","title":"Prestasi 🏆 \\"Juara\\" café"}]',
+    );
     expect(encodeBookmarks([])).toBe('[]');
   });
 
-  it('reads back unknown members and member order, and writes them out unchanged', () => {
-    const text = '[{"title":"T","note":"n","url":"u"},{"url":"v","title":"W","by":"x"}]';
-    const decoded = decodeBookmarks(text);
-    expect(decoded.kind).toBe('ok');
-    if (decoded.kind === 'ok') expect(encodeBookmarks(decoded.bookmarks)).toBe(text);
+  it.each([
+    [
+      'unknown members and their order',
+      '[{"title":"T","note":"n","url":"u"},{"url":"v","by":"x"}]',
+    ],
+    // An object would put index-like names first.
+    ['members named like indexes', '[{"url":"u","title":"T","2":"dua","0":"nol"}]'],
+    [
+      'escapes, braces and quotes inside texts',
+      '[{"url":"u?a={b}","title":"\\"x\\" \\\\ \\n }{"}]',
+    ],
+    ['a member named twice', '[{"url":"a","title":"T","url":"b"}]'],
+  ])('writes back %s byte for byte', (_, text) => {
+    expect(encodeBookmarks(decoded(text))).toBe(text);
+  });
+
+  it('reads "url" and "title" wherever they stand, the last of a repeated name counting', () => {
+    expect(decoded('[{"2":"x","title":"T","url":"a"},{"url":"a","url":"b"}]')).toMatchObject([
+      { url: 'a', title: 'T' },
+      { url: 'b', title: undefined },
+    ]);
   });
 
   it.each([
@@ -44,7 +66,7 @@ describe('the stored form', () => {
 
 describe('isBookmarked', () => {
   const base = 'https://s.example/lorvane/public/';
-  const saved = [{ title: 'no url' }, { url: base, title: 'Beranda' }];
+  const saved = decoded(`[{"title":"no url"},{"url":"${base}","title":"Beranda"}]`);
   it.each([
     [base, true],
     [base.slice(0, -1), false],
@@ -56,6 +78,8 @@ describe('isBookmarked', () => {
   });
 
   it('never matches a record without url', () => {
-    expect(isBookmarked([{ title: 'no url' }], undefined as unknown as string)).toBe(false);
+    expect(isBookmarked(decoded('[{"title":"no url"}]'), undefined as unknown as string)).toBe(
+      false,
+    );
   });
 });

@@ -9,6 +9,10 @@ import {
 import { KeepAliveAuthenticator } from '@/features/biometric/keepAliveAuthentication';
 import type { AuthRequest, BiometricService } from '@/platform/ports';
 
+// A secret (PIN, pattern, password) or any enrolled biometric lets the device authenticate.
+const hasEnrolledLevel = async () =>
+  (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE;
+
 async function attempt(request: AuthRequest): Promise<AuthOutcome> {
   try {
     const result = await LocalAuthentication.authenticateAsync({
@@ -16,7 +20,7 @@ async function attempt(request: AuthRequest): Promise<AuthOutcome> {
       disableDeviceFallback: !request.allowDeviceCredential,
       requireConfirmation: request.sensitiveTransaction,
     });
-    return outcomeOfResult(result);
+    return await outcomeOfResult(result, hasEnrolledLevel);
   } catch (error) {
     return outcomeOfRejection(error);
   }
@@ -36,8 +40,6 @@ const keepAlive = new KeepAliveAuthenticator({
 
 export const biometric = {
   canCheckBiometrics: () => LocalAuthentication.hasHardwareAsync(),
-  // A secret (PIN, pattern, password) or any enrolled biometric lets the device authenticate.
-  isDeviceSupported: async () =>
-    (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE,
+  isDeviceSupported: hasEnrolledLevel,
   authenticate: (request: AuthRequest) => keepAlive.authenticate(() => attempt(request)),
 } satisfies BiometricService;

@@ -68,7 +68,7 @@ function mount(answer?: (url: string) => NavigationDecision) {
   controller.setNavigationDelegate(delegate);
   controller.loadRequest(BASE);
   const { Surface } = controller;
-  const screen = render(<Surface covered={false} />);
+  const screen = render(<Surface covered={false} locked={false} />);
   // The library's events arrive as native events; props are read afresh after every redraw.
   const fire = (name: string, nativeEvent: object, extra: object = {}) =>
     act(() => props()[name]({ nativeEvent, ...extra }));
@@ -123,7 +123,7 @@ describe('page reports', () => {
     });
     const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
     state.initState();
-    render(<controller.Surface covered={false} />);
+    render(<controller.Surface covered={false} locked={false} />);
     const report = (name: string, url: string, loading: boolean) =>
       act(() => props()[name]({ nativeEvent: { url, loading, canGoBack: true, title: '' } }));
 
@@ -179,6 +179,21 @@ describe('a renderer that is gone', () => {
     expect(current().reload).toHaveBeenCalled();
     expect(dead.reload).not.toHaveBeenCalled();
     await expect(controller.canGoBack()).resolves.toBe(false);
+  });
+});
+
+describe('the lock', () => {
+  it('holds the page back while locked, in a web view mounted anew as well', () => {
+    const { controller, screen, fire } = mount();
+    const { Surface } = controller;
+    expect([props().pageLocked, props().thirdPartyCookiesEnabled]).toEqual([false, false]);
+    screen.rerender(<Surface covered locked />);
+    expect(props().pageLocked).toBe(true);
+    fire('onRenderProcessGone', { didCrash: false });
+    expect(mockMounted).toHaveLength(2);
+    expect(props().pageLocked).toBe(true);
+    screen.rerender(<Surface covered={false} locked={false} />);
+    expect(props().pageLocked).toBe(false);
   });
 });
 

@@ -229,7 +229,7 @@ class NativeWebViewController implements WebViewController {
   readonly Surface = createSurface(this);
 
   /** The web view as the settings and the current source describe it. */
-  render(covered: boolean) {
+  render(covered: boolean, locked: boolean) {
     return (
       <WebView
         key={this.generation}
@@ -250,6 +250,11 @@ class NativeWebViewController implements WebViewController {
         // Android sends it only with our patch of the library, in place of its download manager.
         onFileDownload={this.onFileDownload}
         onMessage={this.onMessage}
+        // Android's own default for apps; the school site embeds nothing that needs them.
+        thirdPartyCookiesEnabled={false}
+        // Our patch of the library: no page dialog over the lock screen, and no focus or keyboard
+        // left in the hidden page.
+        pageLocked={locked}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={covered}
       />
@@ -258,9 +263,9 @@ class NativeWebViewController implements WebViewController {
 }
 
 function createSurface(controller: NativeWebViewController) {
-  function WebViewSurface({ covered }: WebViewSurfaceProps) {
+  function WebViewSurface({ covered, locked }: WebViewSurfaceProps) {
     useSyncExternalStore(controller.subscribe, controller.getVersion);
-    return controller.render(covered);
+    return controller.render(covered, locked);
   }
   return memo(WebViewSurface);
 }

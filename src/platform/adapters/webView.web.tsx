@@ -1,4 +1,4 @@
-import { createElement, memo } from 'react';
+import { createElement, memo, useLayoutEffect } from 'react';
 
 import { cssColor } from '@/config/color';
 import type {
@@ -31,6 +31,7 @@ class IframeWebViewController implements WebViewController {
   private index = -1;
   private goingBack = false;
   private startedUrl: string | null = null;
+  private pageLocked = false;
 
   setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void {
     this.sandboxed = mode === 'disabled';
@@ -173,6 +174,7 @@ class IframeWebViewController implements WebViewController {
     if (!window) return;
     window.addEventListener('hashchange', () => this.fragmentVisited(window.location.href));
     listenForBackKey(window);
+    this.guardDialogs(window);
     // Bubbling listeners on the window run last, so a page that handles a click itself wins.
     window.addEventListener('click', (event) => {
       if (event.defaultPrevented || event.button !== 0) return;
@@ -196,6 +198,35 @@ class IframeWebViewController implements WebViewController {
       }
       return null;
     };
+  }
+
+  /**
+   * While the lock is up the page's dialogs answer as dismissed and show nothing. Outside it they
+   * are the browser's own, which block the whole tab, the app's script too: so unlike the phone,
+   * the preview cannot close one that is open as the tab is hidden. A page's dialogs before its
+   * load event, and another origin's, stay the browser's.
+   */
+  private guardDialogs(window: Window): void {
+    const { alert, confirm, prompt } = window;
+    window.alert = (message?: unknown) => {
+      if (!this.pageLocked) alert.call(window, message);
+    };
+    window.confirm = (message?: string) => !this.pageLocked && confirm.call(window, message);
+    window.prompt = (message?: string, value?: string) =>
+      this.pageLocked ? null : prompt.call(window, message, value);
+  }
+
+  /** Locking takes the focus out of the page, so no key typed goes to the hidden page. */
+  setPageLocked(locked: boolean): void {
+    this.pageLocked = locked;
+    if (!locked) return;
+    const frame = this.frame;
+    try {
+      (frame?.contentDocument?.activeElement as HTMLElement | null | undefined)?.blur?.();
+    } catch {
+      // A page of another origin: leaving its frame below is all the preview can do.
+    }
+    if (frame && frame.ownerDocument.activeElement === frame) frame.blur();
   }
 
   private onPageNavigation(event: Event, url: string, newWindow: boolean, shown: string): void {
@@ -248,7 +279,8 @@ class IframeWebViewController implements WebViewController {
 }
 
 function createSurface(controller: IframeWebViewController) {
-  function WebViewSurface({ covered }: WebViewSurfaceProps) {
+  function WebViewSurface({ covered, locked }: WebViewSurfaceProps) {
+    useLayoutEffect(() => controller.setPageLocked(locked), [locked]);
     return controller.render(covered);
   }
   return memo(WebViewSurface);

@@ -18,8 +18,8 @@ function setUp(stored?: string, configure?: (ports: FakePorts) => void) {
 }
 
 describe('the bookmark store', () => {
-  it('loads at set-up in stored order, unknown members kept through a save', async () => {
-    const text = `[{"url":"${BASE}#guru","title":"Guru","pin":"1"},{"url":"${BASE}","title":"Beranda"}]`;
+  it('loads at set-up in stored order, unknown members kept in their order through a save', async () => {
+    const text = `[{"url":"${BASE}#guru","title":"Guru","pin":"1","2":"x"},{"url":"${BASE}","title":"Beranda"}]`;
     const { state, visit, stored } = setUp(text);
     await flushPromises();
     expect(state._bookmarks.map((b) => b.title)).toEqual(['Guru', 'Beranda']);
@@ -45,7 +45,8 @@ describe('the bookmark store', () => {
       await state._toggleBookmark();
     }
     expect(state._bookmarks).toHaveLength(5);
-    expect(JSON.parse(stored() as string)).toEqual(state._bookmarks);
+    const saved = JSON.parse(stored() as string) as { url: string; title: string }[];
+    expect(saved).toEqual(state._bookmarks.map(({ url, title }) => ({ url, title })));
     expect(ports.snackBars.map((s) => [s.message, s.color.toString(16)])).toEqual([
       ['⭐ Halaman disimpan', 'ff2563eb'],
       ['⭐ Halaman disimpan', 'ff2563eb'],
@@ -146,6 +147,38 @@ describe('the bookmark store', () => {
     await state._toggleBookmark();
     expect(ports.stored.get('bookmarks_unreadable')).toBe('[{"url":"kept","title":"K"}]');
     expect(stored()).toBe(`[{"url":"${BASE}","title":"SMA Marwenta Jaya"}]`);
+  });
+
+  // Three toggles: save A, save B, unsave A.
+  async function toggleThrice(state: WebViewScreenState, visit: (url: string) => void) {
+    for (const page of ['a', 'b', 'a']) {
+      visit(`https://s.example/${page}`);
+      await state._toggleBookmark();
+    }
+  }
+
+  it('a copy that cannot be written never keeps the list from being stored', async () => {
+    const { ports, state, visit, stored } = setUp('[{"url":');
+    const write = ports.preferences.setString;
+    ports.preferences.setString = (key, text) =>
+      key === 'bookmarks_unreadable' ? Promise.reject(new Error('disk full')) : write(key, text);
+    await toggleThrice(state, visit);
+    expect(stored()).toBe('[{"url":"https://s.example/b","title":"Judul"}]');
+    expect(ports.logLines).toEqual([
+      'Bookmarks: could not keep the unreadable bookmarks aside: Error: disk full',
+    ]);
+  });
+
+  it('when reading keeps failing, the list is written all the same and the lost copy logged', async () => {
+    const { ports, state, visit, stored } = setUp('[{"url":"old","title":"Lama"}]', (p) => {
+      p.preferences.getString = () => Promise.reject(new Error('busy'));
+    });
+    await toggleThrice(state, visit);
+    expect(stored()).toBe('[{"url":"https://s.example/b","title":"Judul"}]');
+    expect(ports.stored.has('bookmarks_unreadable')).toBe(false);
+    expect(ports.logLines).toEqual([
+      'Bookmarks: stored bookmarks still unreadable, written over without a copy: Error: busy',
+    ]);
   });
 
   it('"[]" loads as an empty list and nothing is put aside', async () => {

@@ -117,12 +117,14 @@ describe('the bookmarks sheet', () => {
     expect(screen.queryByTestId('bookmarks-sheet')).toBeNull();
   });
 
-  it('closes as the lock screen comes up, so no bookmark shows above it', async () => {
+  it('is gone in the frame the lock engages, with no closing slide to show a bookmark', async () => {
     const { ports, state, hostSheet } = await openSheet(list(record('a', 'A')));
     ports.stored.set('biometric_lock', true);
-    act(() => ports.changeLifecycle('paused'));
-    await settle();
-    await settle();
+    // No timer runs: an exit animation would still be drawing the sheet.
+    await act(async () => {
+      ports.changeLifecycle('paused');
+      await flushPromises();
+    });
     expect(state._isLocked).toBe(true);
     expect(screen.queryByText('A')).toBeNull();
     expect(hostSheet()).toBeNull();

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, whiteAt, withOpacity } from '@/config/color';
@@ -14,13 +14,8 @@ import { SheetPanel } from './SheetPanel';
 
 /** The saved pages, newest first, as the list stands now: a tap opens one, a swipe deletes it. */
 export function BookmarksSheet(props: BookmarksSheetProps) {
-  const { subscribe, bookmarks: readBookmarks, locked: readLocked } = props;
+  const { subscribe, bookmarks: readBookmarks } = props;
   const bookmarks = useSyncExternalStore(subscribe, readBookmarks, readBookmarks);
-  const locked = useSyncExternalStore(subscribe, readLocked, readLocked);
-  const close = useModalSheetClose();
-  useEffect(() => {
-    if (locked) close();
-  }, [locked, close]);
 
   return (
     <SheetPanel color={palette.navy} handleOpacity={0.2} testID="bookmarks-sheet">

@@ -70,8 +70,10 @@ export class BiometricLock {
     try {
       if (!(await this.readPreference())) return;
       this.screen.setState({ _isLocked: true });
-      // Nothing the page asked for may stay above the lock screen.
+      // Nothing the page asked for may stay above the lock screen, and the user's own pages go
+      // in this same frame: a closing slide would stop with the paused app and show them on return.
       this.screen.ports.ui.dismissDialogs('page');
+      this.screen.ports.ui.removeSheets('bookmarks');
     } catch {
       // The lock stays as it is.
     }

@@ -86,9 +86,9 @@ export class BookmarkStore {
   }
 
   private async write(): Promise<void> {
+    await this.load();
+    await this.putUnreadAside();
     try {
-      await this.load();
-      await this.putUnreadAside();
       const text = encodeBookmarks(this.screen.fields._bookmarks);
       await this.screen.ports.preferences.setString(BOOKMARKS_KEY, text);
     } catch {
@@ -96,12 +96,31 @@ export class BookmarkStore {
     }
   }
 
+  /**
+   * Best effort, tried once: neither a failed copy nor a failed re-read may keep the list from
+   * being written, or every later bookmark would be lost too.
+   */
   private async putUnreadAside(): Promise<void> {
-    const { preferences } = this.screen.ports;
-    if (this.unread.kind === 'none') return;
-    const text =
-      this.unread.kind === 'text' ? this.unread.text : await preferences.getString(BOOKMARKS_KEY);
-    if (text !== null) await preferences.setString(UNREADABLE_BOOKMARKS_KEY, text);
+    const unread = this.unread;
+    if (unread.kind === 'none') return;
     this.unread = { kind: 'none' };
+    const { preferences } = this.screen.ports;
+    let text: string | null;
+    try {
+      text = unread.kind === 'text' ? unread.text : await preferences.getString(BOOKMARKS_KEY);
+    } catch (error) {
+      this.log(`stored bookmarks still unreadable, written over without a copy: ${String(error)}`);
+      return;
+    }
+    if (text === null) return;
+    try {
+      await preferences.setString(UNREADABLE_BOOKMARKS_KEY, text);
+    } catch (error) {
+      this.log(`could not keep the unreadable bookmarks aside: ${String(error)}`);
+    }
+  }
+
+  private log(line: string): void {
+    this.screen.ports.debugLog.log(`Bookmarks: ${line}`);
   }
 }

@@ -4,7 +4,8 @@ import type { BrowserScreenContext } from './BrowserScreenContext';
 
 /**
  * Opens the bookmarks sheet above the screen. It reads `_bookmarks` through the screen's own
- * rebuild requests, so a removal made anywhere shows in the open sheet at once.
+ * rebuild requests, so a removal made anywhere shows in the open sheet at once. The lock takes it
+ * away, in the frame it engages.
  */
 export function showBookmarksSheet(
   screen: BrowserScreenContext,
@@ -15,7 +16,6 @@ export function showBookmarksSheet(
     siteBaseUrl: screen.settings.siteBaseUrl,
     subscribe,
     bookmarks: () => screen.fields._bookmarks,
-    locked: () => screen.fields._isLocked,
     ...actions,
   });
 }

@@ -15,5 +15,7 @@ public class Activity extends Context {
 
   public native boolean isFinishing();
 
+  public native boolean isDestroyed();
+
   public native void setRecentsScreenshotEnabled(boolean enabled);
 }

@@ -1,6 +1,7 @@
 package android.view;
 
 import android.content.Context;
+import android.os.IBinder;
 
 /** Stand-in for android.view.View (Android framework). */
 public class View {
@@ -11,4 +12,12 @@ public class View {
   public final native ViewParent getParent();
 
   public native int getId();
+
+  public native void setFocusable(boolean focusable);
+
+  public native void setFocusableInTouchMode(boolean focusableInTouchMode);
+
+  public native void clearFocus();
+
+  public native IBinder getWindowToken();
 }

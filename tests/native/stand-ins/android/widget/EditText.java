@@ -13,4 +13,6 @@ public class EditText extends View {
   public native Editable getText();
 
   public final native void setText(CharSequence text);
+
+  public native void setSingleLine(boolean singleLine);
 }
