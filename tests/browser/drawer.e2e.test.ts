@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { chromiumForFile } from './support/chromium';
 import { chooseInDrawer, drawerEntry, openDrawer, phone, waitForDrawer } from './support/drawer';
@@ -112,35 +112,77 @@ it('runs the sharing tools, the lock switch and "Beranda" from the drawer', asyn
   await expect(selectedNavButton(page)).resolves.toBe(4);
 });
 
-it('shows the academic calendar, which a tap above it or a drag down closes', async () => {
-  const { page } = await openApp();
-  await openDrawer(page);
-  await drawerEntry(page, 'Kalender Akademik').click();
-
-  const sheet = page.getByTestId('calendar-sheet');
-  await sheet.waitFor({ timeout: TIMEOUT_MS });
-  await expect(sheet.getByText(/^Tahun Ajaran \d{4}\/\d{4}$/).count()).resolves.toBe(1);
-  await expect(sheet.getByText('Penerimaan Rapor & Wisuda').count()).resolves.toBe(1);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SCREENSHOTS}/calendar.png` });
-
-  const frame = await phone(page);
-  await page.mouse.click(frame.x + 200, frame.y + 120);
-  await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
-
-  await chooseInDrawer(page, 'Kalender Akademik', 'menu');
-  await sheet.waitFor({ timeout: TIMEOUT_MS });
-  await page.waitForTimeout(400);
+/** Drags the sheet down from its top: `distance` px in `steps` moves `pauseMs` apart, then lets go. */
+async function dragSheetDown(
+  page: Page,
+  sheet: Locator,
+  distance: number,
+  steps: number,
+  pauseMs = 0,
+) {
   const top = (await sheet.boundingBox())!;
-  await page.mouse.move(top.x + top.width / 2, top.y + 40);
+  const x = top.x + top.width / 2;
+  await page.mouse.move(x, top.y + 40);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(top.x + top.width / 2, top.y + 40 + step * 30);
-    await page.waitForTimeout(16);
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(x, top.y + 40 + (distance * step) / steps);
+    if (pauseMs) await page.waitForTimeout(pauseMs);
   }
   await page.mouse.up();
-  await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+}
+
+describe('the academic calendar', () => {
+  async function openCalendar(page: Page, by?: 'drag' | 'menu') {
+    await chooseInDrawer(page, 'Kalender Akademik', by);
+    const sheet = page.getByTestId('calendar-sheet');
+    await sheet.waitFor({ timeout: TIMEOUT_MS });
+    await waitForSheetAtRest(sheet);
+    return sheet;
+  }
+
+  it('shows the year, which a tap above it closes', async () => {
+    const { page } = await openApp();
+    const sheet = await openCalendar(page);
+    await expect(sheet.getByText(/^Tahun Ajaran \d{4}\/\d{4}$/).count()).resolves.toBe(1);
+    await expect(sheet.getByText('Penerimaan Rapor & Wisuda').count()).resolves.toBe(1);
+    await page.screenshot({ path: `${SCREENSHOTS}/calendar.png` });
+
+    const frame = await phone(page);
+    await page.mouse.click(frame.x + 200, frame.y + 120);
+    await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  });
+
+  it('closes when dragged slowly past half its height, and stays for a slow short drag', async () => {
+    const { page } = await openApp();
+    const sheet = await openCalendar(page, 'menu');
+    const height = (await sheet.boundingBox())!.height;
+    // Slow moves, and still at the end: no fling, only the distance decides.
+    await dragSheetDown(page, sheet, height * 0.3, 12, 60);
+    await waitForSheetAtRest(sheet);
+    await expect(sheet.isVisible()).resolves.toBe(true);
+
+    await dragSheetDown(page, sheet, height * 0.65, 20, 60);
+    await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  });
+
+  it('closes on a short, fast fling down', async () => {
+    const { page } = await openApp();
+    const sheet = await openCalendar(page);
+    await dragSheetDown(page, sheet, 150, 4);
+    await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  });
 });
+
+/** The sheet has finished sliding when its top stays put for two frames. */
+async function waitForSheetAtRest(sheet: Locator) {
+  let last = NaN;
+  await eventually(async () => {
+    const top = (await sheet.boundingBox())?.y ?? NaN;
+    const still = top === last;
+    last = top;
+    return still;
+  }, true);
+}
 
 it('shows the about dialog; "Cek Update" closes it and reports the check', async () => {
   const { page } = await openApp();
