@@ -2,7 +2,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 
 import { chromiumForFile } from './support/chromium';
 import { chooseInDrawer, drawerEntry, openDrawer, phone, waitForDrawer } from './support/drawer';
-import { eventually } from './support/eventually';
+import { eventually, untilStill } from './support/eventually';
 import { SCREENSHOTS, TIMEOUT_MS, home, openApp as openPreview } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
 
@@ -136,7 +136,7 @@ describe('the academic calendar', () => {
     await chooseInDrawer(page, 'Kalender Akademik', by);
     const sheet = page.getByTestId('calendar-sheet');
     await sheet.waitFor({ timeout: TIMEOUT_MS });
-    await waitForSheetAtRest(sheet);
+    await untilStill(sheet);
     return sheet;
   }
 
@@ -158,7 +158,7 @@ describe('the academic calendar', () => {
     const height = (await sheet.boundingBox())!.height;
     // Slow moves, and still at the end: no fling, only the distance decides.
     await dragSheetDown(page, sheet, height * 0.3, 12, 60);
-    await waitForSheetAtRest(sheet);
+    await untilStill(sheet);
     await expect(sheet.isVisible()).resolves.toBe(true);
 
     await dragSheetDown(page, sheet, height * 0.65, 20, 60);
@@ -172,17 +172,6 @@ describe('the academic calendar', () => {
     await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
   });
 });
-
-/** The sheet has finished sliding when its top stays put for two frames. */
-async function waitForSheetAtRest(sheet: Locator) {
-  let last = NaN;
-  await eventually(async () => {
-    const top = (await sheet.boundingBox())?.y ?? NaN;
-    const still = top === last;
-    last = top;
-    return still;
-  }, true);
-}
 
 it('shows the about dialog; "Cek Update" closes it and reports the check', async () => {
   const { page } = await openApp();
@@ -215,7 +204,7 @@ it('shows the update dialog on the next start once another version is published'
   const dialog = page.getByTestId('update-dialog');
   await dialog.waitFor({ timeout: TIMEOUT_MS });
   await expect(dialog.getByText('Versi 1.3.0 sudah tersedia.').count()).resolves.toBe(1);
-  await page.waitForTimeout(400);
+  await untilStill(dialog.getByText('Versi 1.3.0 sudah tersedia.'));
   await page.screenshot({ path: `${SCREENSHOTS}/update-dialog.png` });
   await page.getByRole('button', { name: 'Nanti' }).click();
   await dialog.waitFor({ state: 'detached' });
