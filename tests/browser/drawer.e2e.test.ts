@@ -112,23 +112,34 @@ it('runs the sharing tools, the lock switch and "Beranda" from the drawer', asyn
   await expect(selectedNavButton(page)).resolves.toBe(4);
 });
 
-/** Drags the sheet down from its top: `distance` px in `steps` moves `pauseMs` apart, then lets go. */
-async function dragSheetDown(
-  page: Page,
-  sheet: Locator,
-  distance: number,
-  steps: number,
-  pauseMs = 0,
-) {
+/**
+ * Drags the sheet down from its top by `distance` px in 12 moves `msPerMove` apart. The moves
+ * carry those times themselves, so the speed the gesture library measures (over moves at most
+ * 40 ms apart) does not depend on how busy the machine is.
+ */
+async function dragSheetDown(page: Page, sheet: Locator, distance: number, msPerMove: number) {
   const top = (await sheet.boundingBox())!;
-  const x = top.x + top.width / 2;
-  await page.mouse.move(x, top.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(x, top.y + 40 + (distance * step) / steps);
-    if (pauseMs) await page.waitForTimeout(pauseMs);
-  }
-  await page.mouse.up();
+  const [x, y] = [top.x + top.width / 2, top.y + 40];
+  const input = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (
+    type: 'mousePressed' | 'mouseMoved' | 'mouseReleased',
+    move: number,
+    buttons: number,
+  ) =>
+    input.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y: y + (distance * move) / 12,
+      button: 'left',
+      buttons,
+      clickCount: 1,
+      timestamp: start + (move * msPerMove) / 1000,
+    });
+  await send('mousePressed', 0, 1);
+  for (let move = 1; move <= 12; move += 1) await send('mouseMoved', move, 1);
+  await send('mouseReleased', 12, 0);
+  await input.detach();
 }
 
 describe('the academic calendar', () => {
@@ -156,19 +167,21 @@ describe('the academic calendar', () => {
     const { page } = await openApp();
     const sheet = await openCalendar(page, 'menu');
     const height = (await sheet.boundingBox())!.height;
-    // Slow moves, and still at the end: no fling, only the distance decides.
-    await dragSheetDown(page, sheet, height * 0.3, 12, 60);
+    // Moves too far apart for a speed to be measured: only the distance decides.
+    await dragSheetDown(page, sheet, height * 0.3, 80);
     await untilStill(sheet);
     await expect(sheet.isVisible()).resolves.toBe(true);
 
-    await dragSheetDown(page, sheet, height * 0.65, 20, 60);
+    await dragSheetDown(page, sheet, height * 0.65, 80);
     await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
   });
 
   it('closes on a short, fast fling down', async () => {
     const { page } = await openApp();
     const sheet = await openCalendar(page);
-    await dragSheetDown(page, sheet, 150, 4);
+    const height = (await sheet.boundingBox())!.height;
+    // A third of its height in 120 ms.
+    await dragSheetDown(page, sheet, height / 3, 10);
     await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
   });
 });

@@ -77,8 +77,11 @@ it('marks what the user types, counts it, and leaves the page as it was once emp
 
   for (let i = 0; i < QUERY.length; i += 1) await page.keyboard.press('Backspace');
   await pill.waitFor({ state: 'detached', timeout: 5_000 });
-  await eventually(() => site.evaluate(() => document.body.innerHTML), original);
-  await expect(site.title()).resolves.toBe('Beranda');
+  // The clearing script ran and the read-back took its marker out of the title.
+  await eventually(
+    () => site.evaluate(() => [document.body.innerHTML, document.title]),
+    [original, 'Beranda'],
+  );
 });
 
 async function clickCloseButton(page: Page) {
@@ -102,8 +105,10 @@ it.each([
 
     await close(page);
     await page.getByTestId('search-field').waitFor({ state: 'detached' });
-    await eventually(() => site.evaluate(() => document.body.innerHTML), original);
-    expect(await site.title()).toBe('Beranda');
+    await eventually(
+      () => site.evaluate(() => [document.body.innerHTML, document.title]),
+      [original, 'Beranda'],
+    );
 
     await openSearchPanel(page);
     await expect(page.getByTestId('search-field').inputValue()).resolves.toBe('');
