@@ -33,8 +33,10 @@ module.exports = {
     },
     {
       name: 'views-do-not-import-adapters',
+      comment:
+        'The root is a view too: it gets the device frame and the rest through the platform.',
       severity: 'error',
-      from: { path: '^src/(screens|widgets|ui|theme)/' },
+      from: { path: ['^src/(screens|widgets|ui|theme)/', '^src/App\\.tsx$'] },
       to: { path: '^src/platform/(adapters/|createPlatform)' },
     },
     {

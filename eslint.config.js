@@ -10,13 +10,20 @@ module.exports = defineConfig([
   {
     // tsc resolves imports, platform suffixes (.native, .web) included; the import plugin cannot.
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { 'import/no-unresolved': 'off' },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      'import/no-unresolved': 'off',
+      // A promise nobody awaits or catches loses its failure; `void` says it is meant to run alone.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
   {
     files: ['scripts/**', 'tests/browser/**', 'plugins/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'preview/**', 'artifacts/*'],
+    // JSON too: `*.web.*` above would take tsconfig.web.json for a script.
+    ignores: ['dist/*', 'node_modules/*', 'preview/**', 'artifacts/*', '**/*.json'],
   },
 ]);

@@ -8,6 +8,7 @@ module.exports = {
   globalSetup: '<rootDir>/tests/browser/support/globalSetup.mjs',
   globalTeardown: '<rootDir>/tests/browser/support/globalTeardown.mjs',
   testTimeout: 60_000,
-  // Each worker drives its own Chromium; a few at once is all a small machine carries well.
-  maxWorkers: 2,
+  // Each worker drives its own Chromium, which keeps about two cores busy: half the cores, and
+  // six at most, past which the shared preview server and the export gain nothing.
+  maxWorkers: Math.max(1, Math.min(6, Math.floor(require('node:os').availableParallelism() / 2))),
 };

@@ -1,6 +1,9 @@
 // Builds the app's static web export with its build settings pointed at a preview origin.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -20,13 +23,32 @@ export function previewBuildEnv(origin) {
  * Runs `expo export -p web` into `outDir`. With `quiet`, the build's output is kept back and shown
  * only when it fails, so a test run stays readable.
  */
-export function buildWebExport({ origin, outDir, quiet = false }) {
-  // --clear: Metro's transform cache keeps the Expo config inlined by an earlier build, so a build
-  // for another origin would still carry the old addresses (expo/expo#39619).
-  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir];
-  const child = spawn('npx', args, {
+export async function buildWebExport({ origin, outDir, quiet = false }) {
+  // Metro's transform cache keeps the Expo config inlined by an earlier build, so a build for
+  // another origin would still carry the old addresses (expo/expo#39619), and two builds at once
+  // would clear and fill each other's. Each build has a cache of its own: Metro keeps it in the
+  // temporary folder.
+  const cacheDir = await mkdtemp(path.join(os.tmpdir(), 'web-export-cache-'));
+  try {
+    await runExport(
+      outDir,
+      {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        TMPDIR: cacheDir,
+        ...previewBuildEnv(origin),
+      },
+      quiet,
+    );
+  } finally {
+    await rm(cacheDir, { recursive: true, force: true });
+  }
+}
+
+function runExport(outDir, env, quiet) {
+  const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: REPO_ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', ...previewBuildEnv(origin) },
+    env,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
   });
   const output = [];

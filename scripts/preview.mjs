@@ -7,7 +7,7 @@ import { buildWebExport } from './buildWebExport.mjs';
 import { startPreviewServer } from './previewServer.mjs';
 
 const HOST = '127.0.0.1';
-const DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+const DIST_ROOT = fileURLToPath(new URL('../dist', import.meta.url));
 
 function portFromEnv() {
   const raw = process.env.PORT ?? '8080';
@@ -19,20 +19,16 @@ function portFromEnv() {
 }
 
 async function main() {
-  const server = await startPreviewServer({
-    port: portFromEnv(),
-    host: HOST,
-    appDir: DIST_DIR,
-    building: true,
-  });
+  const port = portFromEnv();
+  // A folder per port: a preview started beside another one never serves the other's export.
+  const appDir = path.join(DIST_ROOT, `preview-${port}`);
+  const server = await startPreviewServer({ port, host: HOST, appDir, building: true });
   const stop = () => server.close().finally(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   try {
-    console.log(
-      `Building the web export into ${path.relative(process.cwd(), DIST_DIR) || '.'} ...`,
-    );
-    await buildWebExport({ origin: server.url, outDir: DIST_DIR });
+    console.log(`Building the web export into ${path.relative(process.cwd(), appDir) || '.'} ...`);
+    await buildWebExport({ origin: server.url, outDir: appDir });
     server.markBuilt();
   } catch (error) {
     await server.close();

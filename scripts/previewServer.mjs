@@ -43,7 +43,7 @@ const CONTENT_TYPES = {
 
 /** Shown at the app's addresses until the export is built; it looks again every second. */
 const BUILDING_PAGE = `<!doctype html>
-<html lang="id">
+<html lang="en">
 <head>
 <meta charset="utf-8">
 <meta http-equiv="refresh" content="1">
@@ -151,21 +151,12 @@ async function handle(mounts, state, request, response) {
 const VERSION_FILE = '/downloads/version.json';
 
 /**
- * The version file as it stands on disk, except that a `download_url` starting with "/" is made
- * absolute at the server's origin, whatever port it runs on. A file that does not parse is served
- * unchanged, so a broken version file can be tried out too.
+ * The version file byte for byte as it stands on disk, except that a `download_url` starting with
+ * "/" is made absolute at the server's origin, whatever port it runs on. Nothing else is decoded
+ * or re-encoded, so a file with broken UTF-8 or broken JSON reaches the app as it is.
  */
 async function sendVersionFile(request, response, filePath, origin) {
-  let body = await readFile(filePath);
-  try {
-    const file = JSON.parse(body.toString('utf8'));
-    if (typeof file?.download_url === 'string' && file.download_url.startsWith('/')) {
-      file.download_url = origin + file.download_url;
-      body = Buffer.from(`${JSON.stringify(file, null, 2)}\n`);
-    }
-  } catch {
-    // Served as it is.
-  }
+  const body = withAbsoluteDownloadUrl(await readFile(filePath), origin);
   response.writeHead(200, {
     'Content-Type': CONTENT_TYPES['.json'],
     'Content-Length': body.length,
@@ -173,6 +164,22 @@ async function sendVersionFile(request, response, filePath, origin) {
     'X-Content-Type-Options': 'nosniff',
   });
   response.end(request.method === 'HEAD' ? undefined : body);
+}
+
+function withAbsoluteDownloadUrl(bytes, origin) {
+  let file;
+  try {
+    file = JSON.parse(bytes.toString('utf8'));
+  } catch {
+    return bytes;
+  }
+  if (typeof file?.download_url !== 'string' || !file.download_url.startsWith('/')) return bytes;
+  // Latin-1 maps each byte to one character and back, so every other byte stays as it was.
+  const text = bytes.toString('latin1');
+  const address = /("download_url"\s*:\s*")(?=\/)/.exec(text);
+  if (!address) return bytes;
+  const at = address.index + address[0].length;
+  return Buffer.concat([bytes.subarray(0, at), Buffer.from(origin, 'latin1'), bytes.subarray(at)]);
 }
 
 /** The decoded path under root, or undefined when it is malformed or would leave root. */

@@ -6,13 +6,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppSettings } from '@/config/appSettings';
-import { DeviceFrame } from './platform/adapters/DeviceFrame';
-import type { AppPlatform } from '@/platform/createPlatform';
+import type { BrowserPorts } from '@/platform/ports';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { WebViewScreen } from '@/screens/WebViewScreen';
 import { appTheme } from '@/theme/appTheme';
 import { paperSettings } from '@/theme/paperIcon';
-import { PlatformContext } from '@/ui/PlatformContext';
+import { PlatformContext, type ViewPlatform } from '@/ui/PlatformContext';
 import { UiHostView } from '@/ui/UiHostView';
 
 /** The application root: theme, the surfaces above the screens, and the first screen. */
@@ -20,10 +19,11 @@ export function SchoolApp({
   platform,
   settings,
 }: {
-  platform: AppPlatform;
+  platform: { ports: BrowserPorts; views: ViewPlatform };
   settings: AppSettings;
 }) {
   const [deps] = useState(() => ({ ports: platform.ports, settings }));
+  const { DeviceFrame } = platform.views;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -6,9 +6,7 @@ import { palette } from '@/config/palette';
 import { cssColor } from '@/config/color';
 import { readAppSettings } from '@/platform/adapters/appSettings';
 import { requestPortraitOrientations } from '@/platform/adapters/orientation';
-import { startsLocked } from '@/platform/adapters/startParameters';
 import { createPlatform } from '@/platform/createPlatform';
-import { BIOMETRIC_LOCK_KEY } from '@/screens/webview/features/biometricLock';
 
 import { SchoolApp } from './App';
 
@@ -22,10 +20,6 @@ export function main(): void {
     navigationBarColor: palette.navy,
   });
   const orientationSettled = requestPortraitOrientations();
-  // The preview's way to try the lock screen; the entry is written before the screen reads it.
-  const lockSet = startsLocked()
-    ? platform.ports.preferences.setBool(BIOMETRIC_LOCK_KEY, true).catch(() => undefined)
-    : undefined;
 
   // The native side runs the registered component as soon as the bundle has loaded, so the root
   // is registered now and shows navy until the orientation request completes.
@@ -33,7 +27,7 @@ export function main(): void {
     const [ready, setReady] = useState(false);
     useEffect(() => {
       let live = true;
-      void Promise.all([orientationSettled, lockSet]).then(() => live && setReady(true));
+      void Promise.all([orientationSettled, platform.started]).then(() => live && setReady(true));
       return () => {
         live = false;
       };

@@ -5,6 +5,7 @@ import type { ViewPlatform } from '@/ui/PlatformContext';
 
 import { biometric } from './adapters/biometric';
 import { connectivity } from './adapters/connectivity';
+import { DeviceFrame } from './adapters/DeviceFrame';
 import { debugLog } from './adapters/debugLog';
 import { httpClient } from './adapters/httpClient';
 import { createIncomingLinks } from './adapters/incomingLinks';
@@ -14,6 +15,7 @@ import { preferences } from './adapters/preferences';
 import { processExit } from './adapters/processExit';
 import { recentsThumbnail } from './adapters/recentsThumbnail';
 import { share } from './adapters/share';
+import { applyStartParameters } from './adapters/startParameters';
 import { setSystemBarIcons } from './adapters/systemBarIcons';
 import { systemBack } from './adapters/systemBack';
 import { webView } from './adapters/webView';
@@ -21,6 +23,8 @@ import { webView } from './adapters/webView';
 export interface AppPlatform {
   ports: BrowserPorts;
   views: ViewPlatform;
+  /** Settles once the start parameters (the preview's address) are applied; never rejects. */
+  started: Promise<void>;
 }
 
 /** The one place where the app's ports meet their adapters. */
@@ -45,6 +49,7 @@ export function createPlatform(): AppPlatform {
       ui: uiHost,
       share,
     },
-    views: { systemBack, systemBars, uiHost },
+    views: { systemBack, systemBars, uiHost, DeviceFrame },
+    started: applyStartParameters(preferences),
   };
 }

@@ -236,7 +236,9 @@ describe('the drawer', () => {
   it('opens through _scaffoldKey, takes the first back action, then lets back ask to leave', async () => {
     const { ports, state, view } = await showScreen(false);
     act(() => state._scaffoldKey.current!.openDrawer());
-    expect(view.pressBack()).toBe(true);
+    act(() => {
+      expect(view.pressBack()).toBe(true);
+    });
     await act(flushPromises);
     expect(ports.dialogs).toEqual([]);
 

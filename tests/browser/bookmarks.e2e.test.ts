@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { chromiumForFile } from './support/chromium';
+import { untilStill } from './support/eventually';
 import { chooseInDrawer, drawerEntry, openDrawer, waitForDrawer } from './support/drawer';
 import {
   SCREENSHOTS,
@@ -84,7 +85,7 @@ it('a mouse swipe deletes a row from the sheet for good; a drag the other way do
   await openBookmarksSheet(page);
   const rows = page.getByTestId('bookmark-row');
   await expect(rows.count()).resolves.toBe(3);
-  await page.waitForTimeout(400);
+  await untilStill(page.getByTestId('bookmarks-sheet'));
   await page.screenshot({ path: `${SCREENSHOTS}/bookmarks-sheet.png` });
 
   await dragRow(page, 0, 240);
@@ -110,12 +111,12 @@ it('a tap on a row closes the sheet and opens the page; back and the dimmed area
   const page = await openApp();
   await openBookmarksSheet(page);
   await page.getByTestId('bookmarks-empty').waitFor({ timeout: TIMEOUT_MS });
-  await page.waitForTimeout(400);
+  await untilStill(page.getByTestId('bookmarks-sheet'));
   await page.screenshot({ path: `${SCREENSHOTS}/bookmarks-sheet-empty.png` });
   await page.keyboard.press('Escape');
   await page.getByTestId('bookmarks-sheet').waitFor({ state: 'detached' });
   await openBookmarksSheet(page);
-  await page.waitForTimeout(400);
+  await untilStill(page.getByTestId('bookmarks-sheet'));
   await page.mouse.click(200, 120);
   await page.getByTestId('bookmarks-sheet').waitFor({ state: 'detached' });
 
@@ -124,7 +125,7 @@ it('a tap on a row closes the sheet and opens the page; back and the dimmed area
   }, HOME());
   await reload(page);
   await openBookmarksSheet(page);
-  await page.waitForTimeout(400);
+  await untilStill(page.getByTestId('bookmarks-sheet'));
   await page.getByText('Guru', { exact: true }).click();
   await page.getByTestId('bookmarks-sheet').waitFor({ state: 'detached' });
   const site = await webViewFrame(page);

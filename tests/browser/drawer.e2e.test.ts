@@ -1,8 +1,8 @@
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { chromiumForFile } from './support/chromium';
 import { chooseInDrawer, drawerEntry, openDrawer, phone, waitForDrawer } from './support/drawer';
-import { eventually } from './support/eventually';
+import { eventually, untilStill } from './support/eventually';
 import { SCREENSHOTS, TIMEOUT_MS, home, openApp as openPreview } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
 
@@ -112,35 +112,78 @@ it('runs the sharing tools, the lock switch and "Beranda" from the drawer', asyn
   await expect(selectedNavButton(page)).resolves.toBe(4);
 });
 
-it('shows the academic calendar, which a tap above it or a drag down closes', async () => {
-  const { page } = await openApp();
-  await openDrawer(page);
-  await drawerEntry(page, 'Kalender Akademik').click();
-
-  const sheet = page.getByTestId('calendar-sheet');
-  await sheet.waitFor({ timeout: TIMEOUT_MS });
-  await expect(sheet.getByText(/^Tahun Ajaran \d{4}\/\d{4}$/).count()).resolves.toBe(1);
-  await expect(sheet.getByText('Penerimaan Rapor & Wisuda').count()).resolves.toBe(1);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SCREENSHOTS}/calendar.png` });
-
-  const frame = await phone(page);
-  await page.mouse.click(frame.x + 200, frame.y + 120);
-  await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
-
-  await chooseInDrawer(page, 'Kalender Akademik', 'menu');
-  await sheet.waitFor({ timeout: TIMEOUT_MS });
-  await page.waitForTimeout(400);
+/**
+ * Drags the sheet down from its top by `distance` px in 12 moves `msPerMove` apart. The moves
+ * carry those times themselves, so the speed the gesture library measures (over moves at most
+ * 40 ms apart) does not depend on how busy the machine is.
+ */
+async function dragSheetDown(page: Page, sheet: Locator, distance: number, msPerMove: number) {
   const top = (await sheet.boundingBox())!;
-  await page.mouse.move(top.x + top.width / 2, top.y + 40);
-  await page.mouse.down();
-  // Past half its height, so it closes however slowly a loaded machine delivers the moves.
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(top.x + top.width / 2, top.y + 40 + (step * top.height * 0.6) / 10);
-    await page.waitForTimeout(16);
+  const [x, y] = [top.x + top.width / 2, top.y + 40];
+  const input = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (
+    type: 'mousePressed' | 'mouseMoved' | 'mouseReleased',
+    move: number,
+    buttons: number,
+  ) =>
+    input.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y: y + (distance * move) / 12,
+      button: 'left',
+      buttons,
+      clickCount: 1,
+      timestamp: start + (move * msPerMove) / 1000,
+    });
+  await send('mousePressed', 0, 1);
+  for (let move = 1; move <= 12; move += 1) await send('mouseMoved', move, 1);
+  await send('mouseReleased', 12, 0);
+  await input.detach();
+}
+
+describe('the academic calendar', () => {
+  async function openCalendar(page: Page, by?: 'drag' | 'menu') {
+    await chooseInDrawer(page, 'Kalender Akademik', by);
+    const sheet = page.getByTestId('calendar-sheet');
+    await sheet.waitFor({ timeout: TIMEOUT_MS });
+    await untilStill(sheet);
+    return sheet;
   }
-  await page.mouse.up();
-  await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+
+  it('shows the year, which a tap above it closes', async () => {
+    const { page } = await openApp();
+    const sheet = await openCalendar(page);
+    await expect(sheet.getByText(/^Tahun Ajaran \d{4}\/\d{4}$/).count()).resolves.toBe(1);
+    await expect(sheet.getByText('Penerimaan Rapor & Wisuda').count()).resolves.toBe(1);
+    await page.screenshot({ path: `${SCREENSHOTS}/calendar.png` });
+
+    const frame = await phone(page);
+    await page.mouse.click(frame.x + 200, frame.y + 120);
+    await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  });
+
+  it('closes when dragged slowly past half its height, and stays for a slow short drag', async () => {
+    const { page } = await openApp();
+    const sheet = await openCalendar(page, 'menu');
+    const height = (await sheet.boundingBox())!.height;
+    // Moves too far apart for a speed to be measured: only the distance decides.
+    await dragSheetDown(page, sheet, height * 0.3, 80);
+    await untilStill(sheet);
+    await expect(sheet.isVisible()).resolves.toBe(true);
+
+    await dragSheetDown(page, sheet, height * 0.65, 80);
+    await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  });
+
+  it('closes on a short, fast fling down', async () => {
+    const { page } = await openApp();
+    const sheet = await openCalendar(page);
+    const height = (await sheet.boundingBox())!.height;
+    // A third of its height in 120 ms.
+    await dragSheetDown(page, sheet, height / 3, 10);
+    await sheet.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  });
 });
 
 it('shows the about dialog; "Cek Update" closes it and reports the check', async () => {
@@ -174,7 +217,7 @@ it('shows the update dialog on the next start once another version is published'
   const dialog = page.getByTestId('update-dialog');
   await dialog.waitFor({ timeout: TIMEOUT_MS });
   await expect(dialog.getByText('Versi 1.3.0 sudah tersedia.').count()).resolves.toBe(1);
-  await page.waitForTimeout(400);
+  await untilStill(dialog.getByText('Versi 1.3.0 sudah tersedia.'));
   await page.screenshot({ path: `${SCREENSHOTS}/update-dialog.png` });
   await page.getByRole('button', { name: 'Nanti' }).click();
   await dialog.waitFor({ state: 'detached' });

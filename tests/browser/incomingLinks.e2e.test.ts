@@ -47,3 +47,14 @@ it.each([
   await expect(site.title()).resolves.toBe('Beranda | SMA Marwenta Jaya');
   expect(loaded.filter((url) => url !== 'about:blank')).toEqual([previewUrl('/lorvane/public/')]);
 });
+
+it('offers a document the link names for download, over the home page, instead of loading it', async () => {
+  const address = previewUrl('/lorvane/public/docs/brosur-ppdb.pdf');
+  const { page, site, loaded } = await openAppWith(address);
+
+  const dialog = page.getByTestId('download-dialog');
+  await dialog.waitFor({ timeout: TIMEOUT_MS });
+  await expect(dialog.getByText('brosur-ppdb.pdf').count()).resolves.toBe(1);
+  await site.waitForURL(previewUrl('/lorvane/public/'), { timeout: TIMEOUT_MS });
+  expect(loaded.filter((url) => url !== 'about:blank')).toEqual([previewUrl('/lorvane/public/')]);
+});

@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { newPhoneContext, chromiumForFile } from './support/chromium';
+import { eventually } from './support/eventually';
 import { home as HOME, TIMEOUT_MS, WEB_VIEW } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
 
@@ -80,6 +81,15 @@ it('goes back from a page of another origin to the page before it', async () => 
   }, other.href);
   await site.locator('#link-other-origin').click();
   await shown(page, other.href);
+  // Its title cannot be read: "Kembali" follows the history anyway, and "Simpan" names the page
+  // by its address, not by the previous page's title.
+  const back = page.getByTestId('nav-button-1');
+  await eventually(() => back.getAttribute('aria-disabled'), null);
+  await page.getByTestId('nav-button-3').click();
+  await page.getByText('⭐ Halaman disimpan').waitFor({ timeout: TIMEOUT_MS });
+  await expect(
+    page.evaluate(() => JSON.parse(localStorage.getItem('bookmarks') ?? '[]')),
+  ).resolves.toEqual([{ url: other.href, title: other.href }]);
 
   // Escape inside the other origin's page cannot be heard: the navigation bar's back button.
   await page.getByTestId('system-back').click();
@@ -146,4 +156,40 @@ it('?lock=1 starts on the lock screen, and "Buka Kunci" opens it', async () => {
   await page.getByText('Aplikasi terkunci').waitFor({ timeout: TIMEOUT_MS });
   await page.getByRole('button', { name: 'Buka Kunci' }).click();
   await browserForm(page);
+});
+
+it('lays a dialog out inside the phone in a wide desktop window', async () => {
+  const page = await (await newPhoneContext(browser())).newPage();
+  await page.setViewportSize({ width: 1280, height: 1000 });
+  await page.goto(previewUrl('/'));
+  await browserForm(page);
+  await page.getByTestId('system-back').click();
+  const dialog = page.getByTestId('exit-dialog');
+  await dialog.waitFor({ timeout: TIMEOUT_MS });
+
+  const phone = (await page.getByTestId('device-frame').boundingBox())!;
+  const box = (await dialog.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(phone.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(phone.x + phone.width);
+  await page.getByRole('button', { name: 'Batal' }).click();
+  await dialog.waitFor({ state: 'detached' });
+});
+
+it("takes a page script's click on a temporary download link for a download, not a page", async () => {
+  const { page } = await openApp();
+  const site = await browserForm(page);
+  await site.evaluate(() => {
+    const link = Object.assign(document.createElement('a'), { href: 'site.css', download: '' });
+    document.body.append(link);
+    link.click();
+    link.remove();
+  });
+
+  await page.getByTestId('download-dialog').waitFor({ timeout: TIMEOUT_MS });
+  await shown(page, HOME());
+  await page.getByRole('button', { name: 'Batal' }).click();
+  await page.getByTestId('nav-button-3').click();
+  await page.getByText('⭐ Halaman disimpan').waitFor({ timeout: TIMEOUT_MS });
+  const [saved] = await page.evaluate(() => JSON.parse(localStorage.getItem('bookmarks') ?? '[]'));
+  expect(saved.url).toBe(HOME());
 });

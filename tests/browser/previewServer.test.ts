@@ -1,5 +1,6 @@
-import { writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 
 import { execFile } from 'node:child_process';
@@ -98,6 +99,15 @@ it('answers the app with a self-reloading "building" page until the build is mar
   expect(after.app.body).not.toMatch(/Building/);
 });
 
+/** A server over a site folder of the test's own, asked for its version file's bytes. */
+const VERSION_FILE_PROBE = `
+  import { startPreviewServer } from './scripts/previewServer.mjs';
+  const server = await startPreviewServer({ port: 0, siteDir: process.argv[1] });
+  const bytes = Buffer.from(await (await fetch(server.url + '/downloads/version.json')).arrayBuffer());
+  await server.close();
+  console.log(JSON.stringify({ origin: server.url, body: bytes.toString('base64') }));
+`;
+
 it("serves the version file's download address at the server's own origin", async () => {
   const file = await (await fetch(previewUrl('/downloads/version.json'))).json();
 
@@ -106,3 +116,33 @@ it("serves the version file's download address at the server's own origin", asyn
     download_url: previewUrl('/downloads/sma-marwenta-jaya-1.2.0.apk'),
   });
 });
+
+const BROKEN_NOTES = '{"version":"1.3.0","release_notes":"\xff\xfe","download_url":"/a.apk"}';
+const ELSEWHERE = '{ "version": "1.3.0",\n  "download_url" : "https://x.example/a.apk" }';
+const UNPARSED = '{"version":"1.3.0","download_url":"/a.apk",';
+
+// Bytes written as Latin-1 text: each character one byte, so "\xff" is a byte no UTF-8 allows.
+it.each([
+  ['broken UTF-8 in its notes', BROKEN_NOTES, BROKEN_NOTES.replace('"/a.apk"', '"ORIGIN/a.apk"')],
+  ['an address on another site', ELSEWHERE, ELSEWHERE],
+  ['JSON that does not parse', UNPARSED, UNPARSED],
+])(
+  'serves a version file with %s byte for byte, its own address aside',
+  async (_, onDisk, served) => {
+    const siteDir = await mkdtemp(path.join(os.tmpdir(), 'version-file-'));
+    await mkdir(path.join(siteDir, 'downloads'));
+    await writeFile(path.join(siteDir, 'downloads', 'version.json'), Buffer.from(onDisk, 'latin1'));
+
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      ['--input-type=module', '-e', VERSION_FILE_PROBE, siteDir],
+      { cwd: path.resolve(__dirname, '../..') },
+    );
+    await rm(siteDir, { recursive: true });
+    const { origin, body } = JSON.parse(stdout);
+
+    expect(Buffer.from(body, 'base64')).toEqual(
+      Buffer.from(served.replace('ORIGIN', origin), 'latin1'),
+    );
+  },
+);

@@ -4,6 +4,7 @@ import { HIGHLIGHT_STYLE } from '@/features/pageScripts/searchScripts';
 
 import { chromiumForFile } from './support/chromium';
 import { chooseInDrawer, openDrawer, waitForDrawer } from './support/drawer';
+import { eventually, untilStill } from './support/eventually';
 import { SCREENSHOTS, openApp as openPreview, waitForCleanedPage } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
 
@@ -71,14 +72,16 @@ it('marks what the user types, counts it, and leaves the page as it was once emp
   expect(marked.every((text) => text!.toLowerCase() === QUERY)).toBe(true);
   // The read-back took its marker out: the title is cut at its first " | ".
   await expect(site.title()).resolves.toBe('Beranda');
-  await page.waitForTimeout(600);
+  await untilStill(page.getByTestId('search-panel'));
   await page.screenshot({ path: `${SCREENSHOTS}/search-panel.png` });
 
   for (let i = 0; i < QUERY.length; i += 1) await page.keyboard.press('Backspace');
   await pill.waitFor({ state: 'detached', timeout: 5_000 });
-  await page.waitForTimeout(400);
-  expect(await site.evaluate(() => document.body.innerHTML)).toBe(original);
-  await expect(site.title()).resolves.toBe('Beranda');
+  // The clearing script ran and the read-back took its marker out of the title.
+  await eventually(
+    () => site.evaluate(() => [document.body.innerHTML, document.title]),
+    [original, 'Beranda'],
+  );
 });
 
 async function clickCloseButton(page: Page) {
@@ -102,9 +105,10 @@ it.each([
 
     await close(page);
     await page.getByTestId('search-field').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
-    expect(await site.evaluate(() => document.body.innerHTML)).toBe(original);
-    expect(await site.title()).toBe('Beranda');
+    await eventually(
+      () => site.evaluate(() => [document.body.innerHTML, document.title]),
+      [original, 'Beranda'],
+    );
 
     await openSearchPanel(page);
     await expect(page.getByTestId('search-field').inputValue()).resolves.toBe('');

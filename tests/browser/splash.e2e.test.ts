@@ -16,6 +16,7 @@ const PICTURES = path.join(__dirname, '..', '..', 'artifacts', 'screenshots');
 declare global {
   interface Window {
     __seen?: Record<string, number>;
+    __fade?: { arrived: number; splashGone: number };
   }
 }
 
@@ -38,6 +39,28 @@ function watchArrivals(selectors: Record<string, string>) {
       if (name in seen && !(name + 'Gone' in seen) && !present)
         seen[name + 'Gone'] = performance.now();
     });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Notes the hand-over's opacity as it enters the document and as the splash leaves it, whatever
+ * the clock says: the fade has not begun at the first moment and has ended at the second.
+ */
+function watchFade(selectors: { splash: string; handOver: string }) {
+  const opacity = () => {
+    const handOver = document.querySelector(selectors.handOver);
+    return handOver ? Number(getComputedStyle(handOver).opacity) : -1;
+  };
+  const fade = { arrived: -1, splashGone: -1 };
+  window.__fade = fade;
+  let splashSeen = false;
+  new MutationObserver((_, observer) => {
+    if (fade.arrived === -1) fade.arrived = opacity();
+    if (document.querySelector(selectors.splash) !== null) splashSeen = true;
+    else if (splashSeen) {
+      fade.splashGone = opacity();
+      observer.disconnect();
+    }
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -72,6 +95,7 @@ beforeEach(async () => {
     handOver: HAND_OVER,
     webView: WEB_VIEW,
   });
+  await page.addInitScript(watchFade, { splash: SPLASH, handOver: HAND_OVER });
 });
 
 afterEach(async () => {
@@ -83,19 +107,16 @@ const arrivals = () => page.evaluate(() => window.__seen ?? {});
 it('shows the splash alone for 3.5 s, then fades the browser screen in and removes the splash', async () => {
   await page.goto(previewUrl('/'));
   await page.waitForSelector(SPLASH, { state: 'attached' });
-  await page.waitForTimeout(3000);
-  expect(await page.$(WEB_VIEW)).toBeNull();
-
   await page.waitForSelector(WEB_VIEW, { state: 'attached', timeout: 5_000 });
   await page.waitForSelector(SPLASH, { state: 'detached', timeout: 2_000 });
-  const { splash, handOver, webView, splashGone } = await arrivals();
-  // The timer starts when the splash is set up, just after it enters the document.
+  const { splash, webView } = await arrivals();
+  // The timer starts when the splash is set up, just after it enters the document. Read in the
+  // page's own clock: the test's own waits are late by however busy the machine is.
   expect(webView! - splash!).toBeGreaterThanOrEqual(3500);
   expect(webView! - splash!).toBeLessThan(4500);
-  // Still there while the browser screen fades in over 600 ms, gone once the fade is over. The
-  // observer notes the hand-over only after the commit that mounts the whole browser screen,
-  // tens of milliseconds into the fade's own clock.
-  expect(splashGone! - handOver!).toBeGreaterThanOrEqual(450);
+  // Still there while the browser screen fades in over 600 ms, gone once the fade is over: read
+  // in the fade itself, since a busy machine delays what the page's clock sees of it.
+  await expect(page.evaluate(() => window.__fade)).resolves.toEqual({ arrived: 0, splashGone: 1 });
   expect(await page.$(WEB_VIEW)).not.toBeNull();
 });
 

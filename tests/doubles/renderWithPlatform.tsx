@@ -26,6 +26,7 @@ export function fakeViewPlatform() {
     },
     systemBars: new SystemBarsStore(() => undefined),
     uiHost: new UiHostStore(),
+    DeviceFrame: ({ children }) => children,
   };
   const pressBack = () => [...handlers].reverse().some((handler) => handler());
   return { platform, pressBack, interceptors: () => handlers.length };

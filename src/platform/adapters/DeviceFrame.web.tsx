@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { cssColor } from '@/config/color';
 import type { SystemBarsStyle } from '@/platform/ports';
@@ -23,6 +24,8 @@ const NAVIGATION_BAR_HEIGHT = 48;
  * The preview's phone: a phone-sized screen in the desktop window, with an emulated status bar in
  * the app's status-bar colour and a navigation bar whose back button sends a back request. Once
  * the app has ended its process the app is gone from the screen, and a tap launches it again.
+ * Dialogs are laid out in the phone, as on a device: the portal host here takes them, not the
+ * one around the whole desktop window.
  */
 export function DeviceFrame({
   systemBars,
@@ -39,41 +42,43 @@ export function DeviceFrame({
   return (
     <View style={styles.desk}>
       <View style={styles.phone} testID="device-frame">
-        <View style={[styles.statusBar, { backgroundColor: cssColor(style.statusBarColor) }]}>
-          <Text style={[styles.clock, { color: icons }]}>09:41</Text>
-        </View>
-        <View style={styles.app}>
-          {ended ? (
+        <Portal.Host>
+          <View style={[styles.statusBar, { backgroundColor: cssColor(style.statusBarColor) }]}>
+            <Text style={[styles.clock, { color: icons }]}>09:41</Text>
+          </View>
+          <View style={styles.app}>
+            {ended ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Buka aplikasi lagi"
+                testID="process-ended"
+                onPress={relaunchApp}
+                style={styles.ended}
+              >
+                <Text style={styles.endedTitle}>Aplikasi telah ditutup</Text>
+                <Text style={styles.endedHint}>Ketuk untuk membuka lagi</Text>
+              </Pressable>
+            ) : (
+              <>
+                {children}
+                <PreviewShareSheet />
+              </>
+            )}
+          </View>
+          <View
+            style={[styles.navigationBar, { backgroundColor: cssColor(style.navigationBarColor) }]}
+          >
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Buka aplikasi lagi"
-              testID="process-ended"
-              onPress={relaunchApp}
-              style={styles.ended}
+              accessibilityLabel="Kembali"
+              testID="system-back"
+              onPress={requestSystemBack}
+              style={styles.backButton}
             >
-              <Text style={styles.endedTitle}>Aplikasi telah ditutup</Text>
-              <Text style={styles.endedHint}>Ketuk untuk membuka lagi</Text>
+              <Text style={[styles.backGlyph, { color: navigationIcons }]}>◀</Text>
             </Pressable>
-          ) : (
-            <>
-              {children}
-              <PreviewShareSheet />
-            </>
-          )}
-        </View>
-        <View
-          style={[styles.navigationBar, { backgroundColor: cssColor(style.navigationBarColor) }]}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Kembali"
-            testID="system-back"
-            onPress={requestSystemBack}
-            style={styles.backButton}
-          >
-            <Text style={[styles.backGlyph, { color: navigationIcons }]}>◀</Text>
-          </Pressable>
-        </View>
+          </View>
+        </Portal.Host>
       </View>
     </View>
   );

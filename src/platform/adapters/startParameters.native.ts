@@ -1,4 +1,4 @@
+import type { Preferences } from '@/platform/ports';
+
 /** A launcher passes the app no start parameters. */
-export function startsLocked(): boolean {
-  return false;
-}
+export async function applyStartParameters(_preferences: Preferences): Promise<void> {}

@@ -71,7 +71,9 @@ function mount(answer?: (url: string) => NavigationDecision) {
   const screen = render(<Surface covered={false} locked={false} />);
   // The library's events arrive as native events; props are read afresh after every redraw.
   const fire = (name: string, nativeEvent: object, extra: object = {}) =>
-    act(() => props()[name]({ nativeEvent, ...extra }));
+    act(() => {
+      props()[name]({ nativeEvent, ...extra });
+    });
   const shown = (url: string, loading = true) =>
     fire('onLoadStart', { url, loading, canGoBack: false, title: '', canGoForward: false });
   return { controller, calls, screen, fire, shown };
@@ -125,7 +127,9 @@ describe('page reports', () => {
     state.initState();
     render(<controller.Surface covered={false} locked={false} />);
     const report = (name: string, url: string, loading: boolean) =>
-      act(() => props()[name]({ nativeEvent: { url, loading, canGoBack: true, title: '' } }));
+      act(() => {
+        props()[name]({ nativeEvent: { url, loading, canGoBack: true, title: '' } });
+      });
 
     report('onLoadStart', BASE, true);
     expect(state._isLoading).toBe(true);
@@ -135,7 +139,9 @@ describe('page reports', () => {
     expect(state._isLoading).toBe(false);
     // The finish handler goes on to read the title, which the page answers.
     const data = JSON.stringify({ token: `token-${mockNextToken}`, value: 'PPDB' });
-    act(() => props().onMessage({ nativeEvent: { data } }));
+    act(() => {
+      props().onMessage({ nativeEvent: { data } });
+    });
     await flushPromises();
     expect(state).toMatchObject({
       _isLoading: false,

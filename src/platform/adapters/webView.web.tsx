@@ -183,6 +183,13 @@ class IframeWebViewController implements WebViewController {
       const link = anchor as HTMLAnchorElement;
       // A javascript: link runs in the page; Android's web view asks nothing and reports nothing.
       if (link.protocol === 'javascript:') return;
+      if (link.hasAttribute('download')) {
+        // The browser would download it and never load a page (a gallery's "Download" button):
+        // the app's download listener takes it, as on the phone.
+        event.preventDefault();
+        this.delegate?.onDownloadRequest({ url: link.href });
+        return;
+      }
       this.onPageNavigation(event, link.href, link.target === '_blank', window.location.href);
     });
     window.addEventListener('submit', (event) => {

@@ -133,17 +133,9 @@ describe('web view handlers', () => {
     expect(state._currentTitle).toBe('Beranda');
   });
 
-  it.each([
-    ['the history query', 'canGoBackAnswer'],
-    ['the title query', 'titleAnswer'],
-  ] as const)('stops when %s fails: fields kept, no cleanup script', async (_, answer) => {
+  it('stops when the history query fails: fields kept, no cleanup script', async () => {
     const { state, delegate, controller } = setUp();
-    const failing = () => Promise.reject(new Error('not scriptable'));
-    if (answer === 'canGoBackAnswer') controller.canGoBackAnswer = failing;
-    else {
-      controller.canGoBackAnswer = () => Promise.resolve(true);
-      controller.titleAnswer = failing;
-    }
+    controller.canGoBackAnswer = () => Promise.reject(new Error('not scriptable'));
     delegate.onPageFinished('u');
     await flushPromises();
     expect(state).toMatchObject({
@@ -151,6 +143,20 @@ describe('web view handlers', () => {
       _isFirstLoad: false,
       _canGoBack: false,
       _currentTitle: 'SMA Marwenta Jaya',
+    });
+    expect(controller.scripts).toEqual([]);
+  });
+
+  it('names a page whose title cannot be read by its address, and moves the back state on', async () => {
+    const { state, delegate, controller } = setUp();
+    controller.canGoBackAnswer = () => Promise.resolve(true);
+    controller.titleAnswer = () => Promise.reject(new Error('not scriptable'));
+    delegate.onPageFinished('https://lain.example/berita');
+    await flushPromises();
+    expect(state).toMatchObject({
+      _isLoading: false,
+      _canGoBack: true,
+      _currentTitle: 'https://lain.example/berita',
     });
     expect(controller.scripts).toEqual([]);
   });

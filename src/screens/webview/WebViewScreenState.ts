@@ -207,14 +207,27 @@ export class WebViewScreenState
         handleDownload: (url) => void this._handleDownload(url),
       }),
     );
-    controller.loadRequest(firstPageUrl(this.context));
+    controller.loadRequest(firstPageUrl(this.context, this.offerIncomingDocument));
     this._controllerOrNone = controller;
   }
 
   /** A tapped link to the site while the app runs; the drawer closes so the page shows. */
   readonly _openIncomingLink = (url: string): void => {
-    if (openIncomingLink(this.context, this._controller, url))
+    if (openIncomingLink(this.context, this._controller, url, this.offerIncomingDocument))
       this._scaffoldKey.current?.closeDrawer();
+  };
+
+  /** A linked document's download dialog never shows over the lock screen: it waits for it to go. */
+  private readonly offerIncomingDocument = (url: string): void => {
+    const offerOnceUnlocked = () => {
+      if (this._isLocked || !this.mounted) return false;
+      void this._handleDownload(url);
+      return true;
+    };
+    if (offerOnceUnlocked()) return;
+    const unsubscribe = this.subscribe(() => {
+      if (offerOnceUnlocked()) unsubscribe();
+    });
   };
 
   readonly _launchExternalUrl = (url: string): Promise<void> =>

@@ -73,6 +73,38 @@ describe('a link while the app runs', () => {
   });
 });
 
+describe('a link to a document of the site', () => {
+  const DOCUMENT = 'https://sekolah.example/lorvane/public/docs/Jadwal%20Ujian.PDF';
+  const downloads = (ports: FakePorts) =>
+    ports.dialogs.filter((dialog) => dialog.kind === 'download').map((dialog) => dialog.props);
+
+  it('opens the download dialog over the home page once the lock screen has gone', async () => {
+    const answer = deferred<AuthOutcome>();
+    const { ports, loads } = start((p) => {
+      p.stored.set('biometric_lock', true);
+      p.authAnswer = () => answer.promise;
+      p.initialLink = DOCUMENT;
+    });
+    await flushPromises();
+    expect(loads()).toEqual([`loadRequest ${BASE}`]);
+    expect(downloads(ports)).toEqual([]);
+
+    answer.resolve({ kind: 'answer', authenticated: true });
+    await flushPromises();
+    expect(downloads(ports)).toEqual([expect.objectContaining({ fileName: 'Jadwal Ujian.PDF' })]);
+  });
+
+  it('opens the download dialog and loads nothing while the app runs', async () => {
+    const { ports, loads } = start();
+    await flushPromises();
+    ports.receiveLink(DOCUMENT);
+    await flushPromises();
+
+    expect(loads()).toEqual([`loadRequest ${BASE}`]);
+    expect(downloads(ports)).toHaveLength(1);
+  });
+});
+
 describe('with the lock on', () => {
   it('loads the page under the lock screen and shows it after unlocking', async () => {
     const answer = deferred<AuthOutcome>();

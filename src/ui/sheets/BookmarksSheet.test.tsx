@@ -150,12 +150,15 @@ describe('swiping a row', () => {
     fireEvent(screen.getByTestId('bookmark-row'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 64 } },
     });
-    fireGestureHandler(getByGestureTestId('bookmark-row'), [
-      { state: State.BEGAN, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: 0, velocityX: 0 },
-      ...events.map((event) => ({ state: State.ACTIVE, ...event })),
-      { state: State.END, ...events.at(-1)! },
-    ]);
+    // The row follows the finger by redrawing, so the touches go inside act.
+    act(() =>
+      fireGestureHandler(getByGestureTestId('bookmark-row'), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, translationX: 0, velocityX: 0 },
+        ...events.map((event) => ({ state: State.ACTIVE, ...event })),
+        { state: State.END, ...events.at(-1)! },
+      ]),
+    );
     await settle();
     return opened;
   }

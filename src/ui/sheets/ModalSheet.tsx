@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 import { FlatList, Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { USE_NATIVE_DRIVER } from '@/widgets/motion/nativeDriver';
@@ -9,8 +9,11 @@ import { ModalSheetCloseContext } from './modalSheetClose';
 
 export { useModalSheetClose } from './modalSheetClose';
 
-/** For the list inside a sheet: virtualised, and it takes part in the sheet's gestures. */
-export const ModalSheetList = FlatList;
+/**
+ * For the list inside a sheet: virtualised, and it takes part in the sheet's gestures. Typed as
+ * the generic list it is on every platform; the gesture library's web typing drops the item type.
+ */
+export const ModalSheetList = FlatList as <Item>(props: FlatListProps<Item>) => ReactNode;
 
 export interface ModalSheetProps {
   /** The sheet's height as a fraction of the screen's (0.65 for 65 %). */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually } from './eventually';
+import { eventually, untilStill } from './eventually';
 
 /** The phone frame's box in the preview page. */
 export async function phone(page: Page) {
@@ -27,8 +27,8 @@ export async function waitForDrawer(page: Page, open: boolean) {
   const frame = await phone(page);
   const entry = drawerEntry(page, 'Beranda');
   await eventually(async () => ((await entry.boundingBox())?.x ?? -1) >= frame.x, open);
-  // Let the 300 ms slide finish before a screenshot, a click or the next drag.
-  await page.waitForTimeout(400);
+  // The slide has finished before a screenshot, a click or the next drag.
+  await untilStill(page.getByTestId('navigation-drawer'));
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import { TIMEOUT_MS } from './openApp';
 
 /** Reads until the value equals `expected`, then checks it once more so a failure shows it. */
@@ -7,4 +9,15 @@ export async function eventually<T>(read: () => Promise<T>, expected: T) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   expect(await read()).toEqual(expected);
+}
+
+/** Waits until `locator`'s box stays put between two reads: its slide or fade-in has ended. */
+export async function untilStill(locator: Locator) {
+  let last = '';
+  await eventually(async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const still = box === last && box !== 'null';
+    last = box;
+    return still;
+  }, true);
 }

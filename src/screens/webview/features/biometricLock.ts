@@ -1,9 +1,8 @@
 import { SCHOOL_NAME } from '@/config/appConstants';
 import { materialSwatches, palette } from '@/config/palette';
+import { BIOMETRIC_LOCK_KEY } from '@/features/biometric/lockPreference';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
-
-export const BIOMETRIC_LOCK_KEY = 'biometric_lock';
 
 /** The optional lock: its preference, the device's capability and the authentication prompt. */
 export class BiometricLock {

@@ -18,7 +18,7 @@ export function createNavigationDelegate(
   return {
     onProgress: (percent) => screen.setState({ _loadingProgress: percent }),
     onPageStarted: (url) => screen.setState({ _isLoading: true, _currentUrl: url }),
-    onPageFinished: () => void onPageFinished(screen, controller),
+    onPageFinished: (url) => void onPageFinished(screen, controller, url),
     onWebResourceError: (error) => screen.ports.debugLog.log(`WebView error: ${error.description}`),
     onNavigationRequest: ({ url }) => onNavigationRequest(screen, url, targets),
     onDownloadRequest: ({ url }) => {
@@ -27,24 +27,31 @@ export function createNavigationDelegate(
   };
 }
 
+/**
+ * A page whose title cannot be read (one of another site, in the preview) still moves the back
+ * state on, and is named by its address rather than by the previous page's title.
+ */
 async function onPageFinished(
   screen: BrowserScreenContext,
   controller: WebViewController,
+  url: string,
 ): Promise<void> {
   screen.setState({ _isLoading: false, _isFirstLoad: false });
   let canGoBack: boolean;
-  let title: string | null;
   try {
     canGoBack = await controller.canGoBack();
-    title = await controller.getTitle();
   } catch {
     return;
   }
+  const title = await controller.getTitle().then(
+    (text) => ({ readable: true, text }),
+    () => ({ readable: false, text: url }),
+  );
   if (!screen.mounted) return;
   screen.setState(
-    title ? { _canGoBack: canGoBack, _currentTitle: title } : { _canGoBack: canGoBack },
+    title.text ? { _canGoBack: canGoBack, _currentTitle: title.text } : { _canGoBack: canGoBack },
   );
-  controller.runJavaScript(PAGE_CLEANUP_SCRIPT).catch(() => undefined);
+  if (title.readable) controller.runJavaScript(PAGE_CLEANUP_SCRIPT).catch(() => undefined);
 }
 
 /**
