@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { cssColor, withOpacity } from '@/config/color';
 import { palette } from '@/config/palette';
-import { HorizontalGradient } from '@/widgets/HorizontalGradient';
+import { AxisGradient } from '@/widgets/AxisGradient';
 import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
 import { EASE_IN_OUT, LINEAR, useTiming, type Timing } from '@/widgets/motion/useTiming';
 
@@ -66,10 +66,10 @@ export const NavButton = memo(function NavButton({
     >
       <Animated.View style={[styles.button, insetStyle]} testID={`nav-inset-${position}`}>
         {look.background === 'primary' && (
-          <HorizontalGradient colors={ACCENT} style={styles.background} />
+          <AxisGradient colors={ACCENT} axis="horizontal" style={styles.background} />
         )}
         <Animated.View style={[styles.background, tintStyle]} pointerEvents="none">
-          <HorizontalGradient colors={TINT} style={StyleSheet.absoluteFill} />
+          <AxisGradient colors={TINT} axis="horizontal" style={StyleSheet.absoluteFill} />
         </Animated.View>
         {/* A box of the icon's size, so the scale is drawn about the icon's centre. */}
         <Animated.View
@@ -93,7 +93,7 @@ export const NavButton = memo(function NavButton({
           testID={`nav-underline-${position}`}
         >
           {/* Always filled: a deselected underline shrinks away in the gradient it had. */}
-          <HorizontalGradient colors={ACCENT} style={StyleSheet.absoluteFill} />
+          <AxisGradient colors={ACCENT} axis="horizontal" style={StyleSheet.absoluteFill} />
         </Animated.View>
       </Animated.View>
     </Pressable>
