@@ -19,22 +19,14 @@
 //   any script would be work per frame. The splash's animations are Web Animations, so the
 //   browser runs them without script; what remains on the main thread is its own style, paint
 //   and compositing work per frame.
-// - React commits: a stand-in for the React developer tools hook counts onCommitFiberRoot calls.
+// - React commits: a stand-in for the React developer tools hook counts onCommitFiberRoot calls
+//   (benchPreview.mjs).
 //
 // Figures come from a headless, software-rendering Chromium on this machine: compare runs of the
 // same machine, not with a phone.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
-import { buildWebExport } from './buildWebExport.mjs';
-import chromiumLocation from './chromium.cjs';
-import { startPreviewServer } from './previewServer.mjs';
-
-const { CHROMIUM_ARGS, findChromium } = chromiumLocation;
+import { countReactCommits, PHONE_VIEWPORT, withPreview } from './benchPreview.mjs';
 
 const SPLASH = '[data-testid="splash-screen"]';
 const HAND_OVER_MS = 3500;
@@ -60,25 +52,8 @@ const { values: options } = parseArgs({
 
 /** Runs in the page before any of its scripts. */
 function instrumentPage({ splash, handOverMs }) {
-  const bench = { commits: [] };
+  const bench = {};
   window.__splashBench = bench;
-  let rendererId = 0;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers: new Map(),
-    supportsFiber: true,
-    inject(renderer) {
-      rendererId += 1;
-      this.renderers.set(rendererId, renderer);
-      return rendererId;
-    },
-    onScheduleFiberRoot() {},
-    onCommitFiberRoot() {
-      bench.commits.push(performance.now());
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
   // The window closes as the hand-over timer fires, before the next screen is built.
   const setTimeoutOriginal = window.setTimeout;
   window.setTimeout = function (callback, ms, ...rest) {
@@ -110,15 +85,13 @@ function instrumentPage({ splash, handOverMs }) {
 }
 
 async function recordOnce(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-  });
+  const context = await browser.newContext(PHONE_VIEWPORT);
   const page = await context.newPage();
   // Told by the page itself: polling from here would run script in the page on every frame.
   let handedOver;
   const handOver = new Promise((resolve) => (handedOver = resolve));
   await page.exposeBinding('__splashBenchHandedOver', () => handedOver());
+  await page.addInitScript(countReactCommits);
   await page.addInitScript(instrumentPage, { splash: SPLASH, handOverMs: HAND_OVER_MS });
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url);
@@ -133,8 +106,8 @@ async function recordOnce(browser, url) {
     clearTimeout(timer);
   }
   const inPage = await page.evaluate(() => {
-    const { commits, setUp, handOver } = window.__splashBench;
-    const during = commits.filter((t) => t > setUp && t < handOver);
+    const { setUp, handOver } = window.__splashBench;
+    const during = window.__reactCommits.map((c) => c.at).filter((t) => t > setUp && t < handOver);
     return { setUp, handOver, commits: during.length, commitTimes: during.map((t) => t - setUp) };
   });
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
@@ -215,22 +188,7 @@ function coveredTime(events, start, end) {
 
 async function main() {
   const runs = Math.max(1, Number(options.runs) || 3);
-  let url = options.url;
-  let server;
-  let appDir;
-  if (!url) {
-    appDir = await mkdtemp(path.join(os.tmpdir(), 'bench-splash-'));
-    server = await startPreviewServer({ port: 0, appDir });
-    console.log(`Building the web export for ${server.url} ...`);
-    await buildWebExport({ origin: server.url, outDir: appDir, quiet: true });
-    url = `${server.url}/`;
-  }
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  try {
+  await withPreview(options.url, async (browser, url) => {
     console.log(`Splash from set-up to hand-over, ${runs} run(s), 412x915 at 2x:`);
     for (let run = 1; run <= runs; run += 1) {
       const r = await recordOnce(browser, url);
@@ -245,11 +203,7 @@ async function main() {
       if (options.verbose)
         console.log('    commits at (ms after set-up):', r.commitTimes.map(Math.round));
     }
-  } finally {
-    await browser.close();
-    await server?.close();
-    if (appDir) await rm(appDir, { recursive: true, force: true });
-  }
+  });
 }
 
 try {

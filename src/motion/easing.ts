@@ -7,20 +7,20 @@
 /** Maps 0..1 onto 0..1 (it may overshoot in between). */
 export type CurveFn = (u: number) => number;
 
-export type Curve =
-  | {
-      readonly kind: 'cubic';
-      readonly x1: number;
-      readonly y1: number;
-      readonly x2: number;
-      readonly y2: number;
-    }
-  | { readonly kind: 'elasticOut'; readonly period: number };
+export interface CubicCurve {
+  readonly kind: 'cubic';
+  readonly x1: number;
+  readonly y1: number;
+  readonly x2: number;
+  readonly y2: number;
+}
+
+export type Curve = CubicCurve | { readonly kind: 'elasticOut'; readonly period: number };
 
 /** Turns a curve into its function; the view layer provides one built on `Easing.bezier`. */
 export type CurveResolver = (curve: Curve) => CurveFn;
 
-function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
+function cubic(x1: number, y1: number, x2: number, y2: number): CubicCurve {
   return { kind: 'cubic', x1, y1, x2, y2 };
 }
 

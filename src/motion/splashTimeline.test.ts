@@ -1,12 +1,14 @@
 import { resolveCurve } from '@/widgets/motion/curves';
 
-import { bandStops } from './band';
+import { bandStops, bandWeight } from './band';
 import { tableAt, type Table } from './sampling';
 import {
   DOT_COUNT,
   HAND_OVER_MS,
   INTRO_MS,
   PARTICLE_COUNT,
+  TAGLINE_BRIGHT,
+  TAGLINE_DIM,
   buildParticle,
   buildParticles,
   dotLift,
@@ -21,6 +23,7 @@ import {
   particleProgress,
   particleTables,
   particleTop,
+  taglineAlphaTable,
   taglineStops,
   type IntroField,
 } from './splashTimeline';
@@ -178,6 +181,18 @@ describe('tagline shimmer and dots', () => {
     expect(taglineStops(0)).toEqual({ s0: 0, s1: 0, s2: 0.3 });
     expect(taglineStops(1)).toEqual({ s0: 0.7, s1: 1, s2: 1 });
     expect(taglineStops(0.5)).toEqual(bandStops(0.5));
+  });
+
+  it('gives a point of the tagline the alpha its gradient has there, at every loop value', () => {
+    for (const x of [0, 0.1, 0.5, 0.95]) {
+      const table = taglineAlphaTable(x);
+      for (let v = 0; v <= 1; v += 1 / 97) {
+        const expected =
+          TAGLINE_DIM + (TAGLINE_BRIGHT - TAGLINE_DIM) * bandWeight(taglineStops(v), x);
+        expect(tableAt(table, v)).toBeCloseTo(expected, 2);
+      }
+      expect(tableAt(table, x)).toBeCloseTo(TAGLINE_BRIGHT, 6);
+    }
   });
 
   it('peaks dot 2 at 150 ms, dot 1 at 450 ms and dot 0 at 750 ms of each loop', () => {

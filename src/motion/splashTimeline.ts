@@ -2,7 +2,7 @@
  * The splash's animated values as plain functions of its controllers' raw values, so every
  * figure on the screen can be checked without rendering.
  */
-import { bandStops, rampTables, type GradientStops, type RampTables } from './band';
+import { bandStops, bandWeight, rampTables, type GradientStops, type RampTables } from './band';
 import { easeInOut, easeOut, easeOutCubic, elasticOut, type Curve, type CurveFn } from './easing';
 import { loopTable, sampleTable, type Table } from './sampling';
 
@@ -178,4 +178,18 @@ export function dotTables(index: number): LiftAndFadeTables {
 /** The tagline's stops move linearly between these raw values, so the ramps are exact. */
 export function taglineRampTables(): RampTables {
   return rampTables(taglineStops, 1, [0.3, 0.7]);
+}
+
+/** Finer than the loops' 60 steps: where a stop is held at an edge the ramp bends with v. */
+const LETTER_STEPS = 150;
+
+/**
+ * The tagline's alpha at x (a fraction of its width) over the shimmer loop: dim, rising to
+ * bright as the band's centre passes. Exact at the points where a stop crosses x or starts or
+ * stops being held at an edge.
+ */
+export function taglineAlphaTable(x: number): Table {
+  const alpha = (v: number) =>
+    TAGLINE_DIM + (TAGLINE_BRIGHT - TAGLINE_DIM) * bandWeight(taglineStops(v), x);
+  return sampleTable(alpha, LETTER_STEPS, [x - 0.3, x, x + 0.3, 0.3, 0.7]);
 }

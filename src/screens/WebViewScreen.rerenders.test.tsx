@@ -1,10 +1,11 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { UiHostView } from '@/ui/UiHostView';
 import { FakePorts, TEST_SETTINGS, flushPromises, withUiHost } from '@tests/doubles/fakePorts';
 import { fakeViewPlatform, renderWithPlatform } from '@tests/doubles/renderWithPlatform';
 
 import { BrowserScreenView } from './WebViewScreen';
+import { NavigationDrawer } from './webview/NavigationDrawer';
 import { WebViewScreenState } from './webview/WebViewScreenState';
 
 /** Commits per part, counted by a React Profiler around each real part. */
@@ -41,6 +42,20 @@ jest.mock('./webview/LoadingBar', () => mockCounted('./webview/LoadingBar', 'Loa
 jest.mock('@/widgets/ShimmerLoading', () =>
   mockCounted('@/widgets/ShimmerLoading', 'ShimmerLoading'),
 );
+
+/** Renders per icon name: each drawer entry draws its own icon, so they count its redraws. */
+const mockIconRenders: Record<string, number> = {};
+jest.mock('@/widgets/MaterialIcon', () => {
+  const actual =
+    jest.requireActual<typeof import('@/widgets/MaterialIcon')>('@/widgets/MaterialIcon');
+  return {
+    ...actual,
+    MaterialIcon: (props: Parameters<typeof actual.MaterialIcon>[0]) => {
+      mockIconRenders[props.name] = (mockIconRenders[props.name] ?? 0) + 1;
+      return actual.MaterialIcon(props);
+    },
+  };
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -81,4 +96,19 @@ it('a burst of progress ticks redraws the loading bar and nothing else', async (
     ShimmerLoading: 0,
     LoadingBar: 20,
   });
+});
+
+it('saving a bookmark redraws the drawer entry with the count and no other entry', async () => {
+  const ports = new FakePorts();
+  ports.stored.set('biometric_lock', false);
+  const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
+  state.initState();
+  renderWithPlatform(<NavigationDrawer state={state} />);
+  await act(flushPromises);
+  for (const name of Object.keys(mockIconRenders)) delete mockIconRenders[name];
+
+  await act(() => state._toggleBookmark());
+
+  expect(mockIconRenders).toEqual({ bookmark: 1 });
+  expect(screen.getByRole('button', { name: 'Bookmark (1)' })).toBeTruthy();
 });

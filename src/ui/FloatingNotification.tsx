@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import Animated, { Easing, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { cssColor } from '@/config/color';
-import { USE_NATIVE_DRIVER } from '@/widgets/motion/nativeDriver';
+import { useTiming, type Timing } from '@/widgets/motion/useTiming';
 
 import type { ShownSnackBar } from './UiHostStore';
 
-const ENTER_MS = 200;
+const ENTER: Timing = { durationMs: 200, easing: Easing.out(Easing.cubic) };
 
 /**
  * One floating notification, 16 px from the sides and 70 px above the bottom edge, clear of the
@@ -16,27 +16,17 @@ const ENTER_MS = 200;
  */
 export function FloatingNotification({ snackBar }: { snackBar: ShownSnackBar }) {
   const { fonts } = useTheme();
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const enter = Animated.timing(shown, {
-      toValue: 1,
-      duration: ENTER_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    enter.start();
-    return () => enter.stop();
-  }, [shown]);
-  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] });
+  const shown = useTiming(1, ENTER, 0);
+  const entering = useAnimatedStyle(() => ({
+    opacity: shown.get(),
+    transform: [{ scale: interpolate(shown.get(), [0, 1], [0.8, 1]) }],
+  }));
 
   return (
     <Animated.View
       pointerEvents="none"
       accessibilityLiveRegion="polite"
-      style={[
-        styles.surface,
-        { backgroundColor: cssColor(snackBar.color), opacity: shown, transform: [{ scale }] },
-      ]}
+      style={[styles.surface, { backgroundColor: cssColor(snackBar.color) }, entering]}
     >
       <Text style={[fonts.bodyMedium, styles.message]}>{snackBar.message}</Text>
     </Animated.View>

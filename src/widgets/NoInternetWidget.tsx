@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -6,6 +5,7 @@ import { cssColor, whiteAt, withOpacity } from '@/config/color';
 import { palette, white } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
+import { AxisGradient } from './AxisGradient';
 import { GlassDisc } from './GlassDisc';
 
 const GRADIENT = [cssColor(palette.navy), cssColor(palette.slateBlue)] as const;
@@ -18,13 +18,8 @@ export const NoInternetWidget = memo(function NoInternetWidget({
   onRetry: () => void;
 }) {
   return (
-    <LinearGradient
-      colors={GRADIENT}
-      start={{ x: 0.5, y: 0 }}
-      end={{ x: 0.5, y: 1 }}
-      style={styles.panel}
-      testID="no-internet"
-    >
+    // Sized by the content area, which moves with the banner above it.
+    <AxisGradient colors={GRADIENT} axis="vertical" style={styles.panel} testID="no-internet">
       <GlassDisc size={120}>
         <MaterialIcon name="wifi_off" variant="rounded" size={56} color={whiteAt(179 / 255)} />
       </GlassDisc>
@@ -41,7 +36,7 @@ export const NoInternetWidget = memo(function NoInternetWidget({
         <MaterialIcon name="refresh" variant="rounded" size={18} color={WHITE} />
         <Text style={styles.buttonLabel}>Coba Lagi</Text>
       </Pressable>
-    </LinearGradient>
+    </AxisGradient>
   );
 });
 

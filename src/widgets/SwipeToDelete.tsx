@@ -1,20 +1,26 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
 
 import { cssColor } from '@/config/color';
 import { materialSwatches } from '@/config/palette';
 
 import { MaterialIcon } from './MaterialIcon';
-import { USE_NATIVE_DRIVER } from './motion/nativeDriver';
+import { animateTo, LINEAR, type Timing } from './motion/useTiming';
 
 /** Past this share of the row's width a release deletes; below it the row slides back. */
 const DISMISS_FRACTION = 0.4;
 /** px/s towards the start edge that count as a fling (the Material threshold). */
 const FLING_VELOCITY = 700;
-const SLIDE_OUT_MS = 200;
-const SLIDE_BACK_MS = 200;
-const CLOSE_UP_MS = 300;
+const SLIDE_OUT: Timing = { durationMs: 200, easing: LINEAR };
+const SLIDE_BACK: Timing = { durationMs: 200, easing: Easing.out(Easing.cubic) };
+const CLOSE_UP: Timing = { durationMs: 300, easing: Easing.out(Easing.cubic) };
 /** A tap moves less than this (px); a drag towards the start edge starts past it. */
 const TOUCH_SLOP = 10;
 
@@ -22,7 +28,8 @@ const TOUCH_SLOP = 10;
  * A row that a drag from the end edge towards the start edge deletes: it uncovers a red field
  * with a delete icon, slides out, its space closes up, and then `onDeleted` runs. A drag the
  * other way does not move it; vertical drags are left to the list. A tap that is no drag, or a
- * screen reader's activation, runs `onTap`.
+ * screen reader's activation, runs `onTap`. The drag, the slides and the closing space all run
+ * on the UI thread; React hears of it only through `onDeleted`.
  */
 export function SwipeToDelete({
   onDeleted,
@@ -36,54 +43,35 @@ export function SwipeToDelete({
   children: ReactNode;
   testID?: string;
 }) {
-  const [offset] = useState(() => new Animated.Value(0));
-  const [space] = useState(() => new Animated.Value(0));
-  // Read by the gesture's callbacks, which keep the values of the render that made them.
-  const size = useRef({ width: 0, height: 0 });
-  const [closingUp, setClosingUp] = useState(false);
+  const offset = useSharedValue(0);
+  const width = useSharedValue(0);
+  const height = useSharedValue(0);
+  // The row's height while its space closes up; until then it takes its content's height.
+  const space = useSharedValue(0);
+  const closingUp = useSharedValue(false);
+  // Its twin for the layout handler, which runs in React and so reads no shared value.
+  const closing = useRef(false);
 
-  const slideBack = () =>
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_BACK_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-
-  const slideOut = () =>
-    Animated.timing(offset, {
-      toValue: -size.current.width,
-      duration: SLIDE_OUT_MS,
-      easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start(({ finished }) => {
-      if (!finished) return;
-      space.setValue(size.current.height);
-      setClosingUp(true);
-      // Height is layout, which the native driver cannot animate.
-      Animated.timing(space, {
-        toValue: 0,
-        duration: CLOSE_UP_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start((end) => {
-        if (end.finished) onDeleted();
-      });
-    });
+  const closeUp = () => {
+    closing.current = true;
+    space.set(height.get());
+    closingUp.set(true);
+    animateTo(space, 0, CLOSE_UP, onDeleted);
+  };
 
   const pan = Gesture.Pan()
-    .runOnJS(true)
     .withTestId(testID ?? '')
     .activeOffsetX(-TOUCH_SLOP)
     .failOffsetX(TOUCH_SLOP)
     .failOffsetY([-TOUCH_SLOP, TOUCH_SLOP])
-    .onUpdate((event) => offset.setValue(Math.min(0, event.translationX)))
+    .onUpdate((event) => offset.set(Math.min(0, event.translationX)))
     // eslint-disable-next-line react-hooks/refs -- gesture callbacks run on touches, not in render
     .onEnd((event) => {
-      const far = -event.translationX > size.current.width * DISMISS_FRACTION;
+      const far = -event.translationX > width.get() * DISMISS_FRACTION;
       const flung = event.velocityX < -FLING_VELOCITY;
-      if (event.translationX < 0 && (far || flung)) slideOut();
-      else slideBack();
+      if (event.translationX < 0 && (far || flung)) {
+        animateTo(offset, -width.get(), SLIDE_OUT, closeUp);
+      } else animateTo(offset, 0, SLIDE_BACK);
     });
 
   const tap = Gesture.Tap()
@@ -94,26 +82,28 @@ export function SwipeToDelete({
       if (success) onTap?.();
     });
 
-  const fieldOpacity = offset.interpolate({
-    inputRange: [-1, 0],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
+  const frameStyle = useAnimatedStyle(() => (closingUp.get() ? { height: space.get() } : {}));
+  const fieldStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(offset.get(), [-1, 0], [1, 0], 'clamp'),
+  }));
+  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
   return (
     <Animated.View
-      style={[styles.frame, closingUp && { height: space }]}
+      style={[styles.frame, frameStyle]}
       onLayout={(event) => {
-        if (!closingUp) size.current = event.nativeEvent.layout;
+        if (closing.current) return;
+        width.set(event.nativeEvent.layout.width);
+        height.set(event.nativeEvent.layout.height);
       }}
       testID={testID}
     >
-      <Animated.View style={[styles.field, { opacity: fieldOpacity }]} pointerEvents="none">
+      <Animated.View style={[styles.field, fieldStyle]} pointerEvents="none">
         <MaterialIcon name="delete" color="#FFFFFF" />
       </Animated.View>
       <GestureDetector gesture={Gesture.Race(pan, tap)}>
         <Animated.View
-          style={{ transform: [{ translateX: offset }] }}
+          style={rowStyle}
           accessible
           accessibilityRole={onTap ? 'button' : undefined}
           accessibilityActions={onTap ? ACTIVATE : undefined}

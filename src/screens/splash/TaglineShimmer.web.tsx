@@ -2,45 +2,20 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
 import type { MotionController } from '@/motion/motionController';
-import { TAGLINE_BRIGHT, TAGLINE_DIM } from '@/motion/splashTimeline';
-import { WebMotionController } from '@/widgets/motion/controller.web';
+import { taglineAlphaTable } from '@/motion/splashTimeline';
+import { animateMotion } from '@/widgets/motion/webAnimation';
 
 import { TAGLINE } from './splashStyle';
 import { taglineText } from './taglineText';
 
-/** The shimmer loop's raw value, animated by the browser itself (registered, so it interpolates). */
-const PROGRESS = '--tagline-shimmer';
-
-const stop = (alpha: number, at: string) => `rgba(255, 255, 255, ${alpha}) calc(${at} * 100%)`;
-
-// The gradient's three stops as they stand, clamped at the tagline's edges.
-const GRADIENT = `linear-gradient(to right, ${[
-  stop(TAGLINE_DIM, `clamp(0, var(${PROGRESS}) - 0.3, 1)`),
-  stop(TAGLINE_BRIGHT, `var(${PROGRESS})`),
-  stop(TAGLINE_DIM, `clamp(0, var(${PROGRESS}) + 0.3, 1)`),
-].join(', ')})`;
-
-let registered = false;
-
-function registerProgress(): void {
-  if (registered) return;
-  registered = true;
-  try {
-    CSS.registerProperty({
-      name: PROGRESS,
-      syntax: '<number>',
-      inherits: false,
-      initialValue: '0',
-    });
-  } catch {
-    // Already registered by an earlier bundle instance: the same definition.
-  }
-}
+/** Every letter on its own; the spaces between them stay plain text, so nothing moves. */
+const PIECES = [...TAGLINE].map((char, i) => (char === ' ' ? char : <Text key={i}>{char}</Text>));
 
 /**
- * On the web a mask over text is the text's own background clipped to its glyphs, so the
- * gradient is painted exactly as its stops say; the browser animates the stops' progress in
- * step with the dots, with no script per frame.
+ * On the web each letter is drawn at the gradient's alpha at its centre, an opacity the browser
+ * animates on the compositor in step with the dots: nothing is painted again per frame. (A
+ * gradient moving inside the letters would be painted anew on every frame.) Letters are a few
+ * pixels wide, and across one the gradient changes by less than a twentieth of its range.
  */
 export const TaglineShimmer = memo(function TaglineShimmer({
   controller,
@@ -50,24 +25,25 @@ export const TaglineShimmer = memo(function TaglineShimmer({
   const ref = useRef<Text>(null);
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
-    if (!element || !(controller instanceof WebMotionController)) return;
-    registerProgress();
-    const { style } = element;
-    style.setProperty('background-image', GRADIENT);
-    style.setProperty('-webkit-background-clip', 'text');
-    style.setProperty('background-clip', 'text');
-    style.setProperty('color', 'transparent');
-    const animation = element.animate([{ [PROGRESS]: '0' }, { [PROGRESS]: '1' }], {
-      duration: controller.timing.durationMs,
-      iterations: Infinity,
-      fill: 'both',
+    if (!element) return;
+    const letters = Array.from(element.querySelectorAll<HTMLElement>(':scope > span'));
+    // Each its own box, so the compositor can fade it; the letter spacing trails inside it.
+    for (const letter of letters) letter.style.display = 'inline-block';
+    const bounds = element.getBoundingClientRect();
+    const stops = letters.map((letter) => {
+      const box = letter.getBoundingClientRect();
+      const centre = (box.left - bounds.left + (box.width - LETTER_SPACING) / 2) / bounds.width;
+      return animateMotion(letter, { controller, table: taglineAlphaTable(centre) }, (y) => ({
+        opacity: String(y),
+      }));
     });
-    controller.attach(animation);
-    return () => controller.detach(animation);
+    return () => stops.forEach((stop) => stop());
   }, [controller]);
   return (
     <Text ref={ref} style={taglineText}>
-      {TAGLINE}
+      {PIECES}
     </Text>
   );
 });
+
+const LETTER_SPACING = taglineText.letterSpacing ?? 0;

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 import { renderWithPlatform } from '@tests/doubles/renderWithPlatform';
@@ -15,13 +17,32 @@ async function showBar() {
   ports.stored.set('biometric_lock', false);
   const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
   state.initState();
-  renderWithPlatform(<BottomNavBar state={state} />);
+  const commits = { count: 0 };
+  renderWithPlatform(
+    <Profiler id="bar" onRender={() => void (commits.count += 1)}>
+      <BottomNavBar state={state} />
+    </Profiler>,
+  );
   await act(flushPromises);
   const button = (label: string) => screen.getByRole('button', { name: label });
   const labelColor = (label: string) =>
     StyleSheet.flatten(screen.getByText(label, { exact: true }).props.style).color;
-  return { ports, state, button, labelColor };
+  return { ports, state, button, labelColor, commits };
 }
+
+/** What a button's four animated values have come to rest at. */
+function restingLook(position: number) {
+  const style = (id: string) => getAnimatedStyle(screen.getByTestId(`${id}-${position}`));
+  const scaleOf = (id: string, key: 'scale' | 'scaleX') =>
+    (style(id).transform as Record<string, number>[] | undefined)?.[0]?.[key];
+  return {
+    inset: style('nav-inset').paddingHorizontal,
+    iconScale: scaleOf('nav-icon', 'scale'),
+    underline: scaleOf('nav-underline', 'scaleX'),
+  };
+}
+
+const settle = () => act(() => jest.advanceTimersByTime(300));
 
 describe('the bottom bar', () => {
   it('starts with "Beranda" primary, nothing else highlighted, "Kembali" dimmed and inert', async () => {
@@ -56,6 +77,20 @@ describe('the bottom bar', () => {
     await act(flushPromises);
     expect(ports.snackBars.at(-1)?.message).toBe('🗑️ Bookmark dihapus');
     expect(labelColor('Simpan')).toBe('#60a5fa');
+  });
+
+  it('a selection change eases both buttons to their new look in at most two commits', async () => {
+    const { button, commits } = await showBar();
+    fireEvent.press(button('Menu'));
+    settle();
+    expect(restingLook(0)).toEqual({ inset: 14, iconScale: 1.15, underline: 1 });
+    const before = commits.count;
+    fireEvent.press(button('Beranda'));
+    settle();
+    expect(commits.count - before).toBeLessThanOrEqual(2);
+    expect(restingLook(0)).toEqual({ inset: 10, iconScale: 1, underline: 0 });
+    // The primary button looks the same selected or not: no underline, no larger icon.
+    expect(restingLook(2)).toEqual({ inset: 16, iconScale: 1, underline: 0 });
   });
 
   it('"Kembali" goes back once enabled, "Beranda" reloads home, "Bagikan" shares the app', async () => {

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { Animated } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { EASE_IN_OUT, useTiming } from '@/widgets/motion/useTiming';
+import { EASE_IN_OUT, useTiming, type Timing } from '@/widgets/motion/useTiming';
 
-export const COLLAPSE_MS = 300;
+export const COLLAPSE: Timing = { durationMs: 300, easing: EASE_IN_OUT };
 
-/** A full-width box whose height animates between 0 and `height` over 300 ms, ease-in-out. */
+/**
+ * A full-width box whose height animates between 0 and `height` over 300 ms, ease-in-out. The
+ * height is layout, so everything below moves with it; Reanimated does that layout per frame.
+ */
 export function CollapsibleBox({
   open,
   height,
@@ -17,10 +20,10 @@ export function CollapsibleBox({
   children?: ReactNode;
   testID?: string;
 }) {
-  // Height is a layout property, which the native driver cannot animate.
-  const size = useTiming(open ? height : 0, COLLAPSE_MS, EASE_IN_OUT, false);
+  const size = useTiming(open ? height : 0, COLLAPSE);
+  const sized = useAnimatedStyle(() => ({ height: size.get() }));
   return (
-    <Animated.View style={{ height: size, overflow: 'hidden' }} testID={testID}>
+    <Animated.View style={[{ overflow: 'hidden' }, sized]} testID={testID}>
       {children}
     </Animated.View>
   );

@@ -1,12 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { cssColor, withOpacity } from '@/config/color';
 import { palette } from '@/config/palette';
+import { AxisGradient } from '@/widgets/AxisGradient';
 import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
-import { USE_NATIVE_DRIVER } from '@/widgets/motion/nativeDriver';
-import { EASE_IN_OUT, useTiming } from '@/widgets/motion/useTiming';
+import { EASE_IN_OUT, LINEAR, useTiming, type Timing } from '@/widgets/motion/useTiming';
 
 import { navButtonLook } from './navButtonLook';
 
@@ -15,8 +15,10 @@ const TINT = [
   cssColor(withOpacity(palette.blue, 0.15)),
   cssColor(withOpacity(palette.violet, 0.1)),
 ] as const;
-const LEFT_TO_RIGHT = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 const UNDERLINE_WIDTH = 16;
+const BACKGROUND: Timing = { durationMs: 250, easing: EASE_IN_OUT };
+const ICON_SCALE: Timing = { durationMs: 200, easing: LINEAR };
+const UNDERLINE: Timing = { durationMs: 250, easing: LINEAR };
 
 export interface NavButtonProps {
   readonly icon: MaterialIconName;
@@ -42,20 +44,15 @@ export const NavButton = memo(function NavButton({
   isPrimary = false,
 }: NavButtonProps) {
   const look = navButtonLook({ selected, active: isActive, primary: isPrimary, enabled });
-  const tint = useTiming(
-    look.background === 'selected' ? 1 : 0,
-    250,
-    EASE_IN_OUT,
-    USE_NATIVE_DRIVER,
-  );
-  const inset = useTiming(look.horizontalInset, 250, EASE_IN_OUT, false);
-  const scale = useTiming(look.iconScale, 200, Easing.linear, USE_NATIVE_DRIVER);
-  const underline = useTiming(
-    look.underlineWidth / UNDERLINE_WIDTH,
-    250,
-    Easing.linear,
-    USE_NATIVE_DRIVER,
-  );
+  const tint = useTiming(look.background === 'selected' ? 1 : 0, BACKGROUND);
+  const inset = useTiming(look.horizontalInset, BACKGROUND);
+  const scale = useTiming(look.iconScale, ICON_SCALE);
+  const underline = useTiming(look.underlineWidth / UNDERLINE_WIDTH, UNDERLINE);
+  // The inset is layout: Reanimated lays the bar out again on the UI thread, not React.
+  const insetStyle = useAnimatedStyle(() => ({ paddingHorizontal: inset.get() }));
+  const tintStyle = useAnimatedStyle(() => ({ opacity: tint.get() }));
+  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const underlineStyle = useAnimatedStyle(() => ({ transform: [{ scaleX: underline.get() }] }));
   const tap = enabled ? onTap : undefined;
 
   return (
@@ -69,20 +66,17 @@ export const NavButton = memo(function NavButton({
       onPress={tap && (() => tap(position))}
       testID={`nav-button-${position}`}
     >
-      {/* Insets are layout, which the native driver cannot animate: this view runs on JS. */}
-      <Animated.View style={[styles.button, { paddingHorizontal: inset }]}>
+      <Animated.View style={[styles.button, insetStyle]} testID={`nav-inset-${position}`}>
         {look.background === 'primary' && (
-          <LinearGradient colors={ACCENT} {...LEFT_TO_RIGHT} style={styles.background} />
+          <AxisGradient colors={ACCENT} axis="horizontal" style={styles.background} />
         )}
-        <Animated.View style={[styles.background, { opacity: tint }]} pointerEvents="none">
-          <LinearGradient colors={TINT} {...LEFT_TO_RIGHT} style={StyleSheet.absoluteFill} />
+        <Animated.View style={[styles.background, tintStyle]} pointerEvents="none">
+          <AxisGradient colors={TINT} axis="horizontal" style={StyleSheet.absoluteFill} />
         </Animated.View>
         {/* A box of the icon's size, so the scale is drawn about the icon's centre. */}
         <Animated.View
-          style={[
-            styles.icon,
-            { width: look.iconSize, height: look.iconSize, transform: [{ scale }] },
-          ]}
+          style={[styles.icon, { width: look.iconSize, height: look.iconSize }, scaleStyle]}
+          testID={`nav-icon-${position}`}
         >
           <MaterialIcon
             name={icon}
@@ -97,11 +91,11 @@ export const NavButton = memo(function NavButton({
           {label}
         </Text>
         <Animated.View
-          style={[styles.underline, { transform: [{ scaleX: underline }] }]}
+          style={[styles.underline, underlineStyle]}
           testID={`nav-underline-${position}`}
         >
           {/* Always filled: a deselected underline shrinks away in the gradient it had. */}
-          <LinearGradient colors={ACCENT} {...LEFT_TO_RIGHT} style={StyleSheet.absoluteFill} />
+          <AxisGradient colors={ACCENT} axis="horizontal" style={StyleSheet.absoluteFill} />
         </Animated.View>
       </Animated.View>
     </Pressable>

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,8 +19,8 @@ export const NavigationDrawer = memo(function NavigationDrawer({
 }: {
   state: WebViewScreenState;
 }) {
-  // The count is the only field the entries show; a redraw on it keeps the title current.
-  useScreenField(state, (screen) => screen._bookmarks.length);
+  // Order, icons and taps stay as they are for the screen's life: only titles follow a field.
+  const rows = useMemo(() => state._buildDrawer(), [state]);
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.drawer} testID="navigation-drawer">
@@ -37,15 +37,13 @@ export const NavigationDrawer = memo(function NavigationDrawer({
         <Text style={styles.version}>Versi {APP_VERSION}</Text>
       </LinearGradient>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {state
-          ._buildDrawer()
-          .map((row, index) =>
-            row === 'divider' ? (
-              <View key={index} style={styles.divider} />
-            ) : (
-              <DrawerEntryRow key={index} item={row} />
-            ),
-          )}
+        {rows.map((row, index) =>
+          row === 'divider' ? (
+            <View key={index} style={styles.divider} />
+          ) : (
+            <DrawerEntryRow key={index} state={state} index={index} item={row} />
+          ),
+        )}
       </ScrollView>
       <View style={styles.footer}>
         <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -55,11 +53,24 @@ export const NavigationDrawer = memo(function NavigationDrawer({
   );
 });
 
-function DrawerEntryRow({ item }: { item: DrawerItem }) {
+/**
+ * One entry. It redraws only when its own title changes, so a saved bookmark redraws the entry
+ * with the count and none of the others.
+ */
+const DrawerEntryRow = memo(function DrawerEntryRow({
+  state,
+  index,
+  item,
+}: {
+  state: WebViewScreenState;
+  index: number;
+  item: DrawerItem;
+}) {
+  const title = useScreenField(state, (screen) => titleAt(currentDrawer(screen), index));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={title}
       onPress={item.onTap}
       android_ripple={{ color: whiteAt(0.12) }}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
@@ -67,9 +78,29 @@ function DrawerEntryRow({ item }: { item: DrawerItem }) {
       <View style={styles.iconTile}>
         <MaterialIcon name={item.icon} variant="rounded" size={20} color={whiteAt(0.7)} />
       </View>
-      <Text style={styles.title}>{item.title}</Text>
+      <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
+});
+
+type DrawerRows = ReturnType<WebViewScreenState['_buildDrawer']>;
+
+function titleAt(rows: DrawerRows, index: number): string {
+  const row = rows[index];
+  return row === undefined || row === 'divider' ? '' : row.title;
+}
+
+/** The drawer as it stands, built once per bookmark count (the one field it shows) and screen. */
+const built = new WeakMap<WebViewScreenState, { count: number; rows: DrawerRows }>();
+
+function currentDrawer(state: WebViewScreenState): DrawerRows {
+  const count = state._bookmarks.length;
+  let entry = built.get(state);
+  if (entry?.count !== count) {
+    entry = { count, rows: state._buildDrawer() };
+    built.set(state, entry);
+  }
+  return entry.rows;
 }
 
 const styles = StyleSheet.create({

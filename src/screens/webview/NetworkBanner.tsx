@@ -1,12 +1,13 @@
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { cssColor } from '@/config/color';
-import { USE_NATIVE_DRIVER } from '@/widgets/motion/nativeDriver';
-import { useTiming } from '@/widgets/motion/useTiming';
+import { LINEAR, useTiming, type Timing } from '@/widgets/motion/useTiming';
 
-import { COLLAPSE_MS, CollapsibleBox } from './CollapsibleBox';
+import { COLLAPSE, CollapsibleBox } from './CollapsibleBox';
 
 const BANNER_HEIGHT = 36;
+const FADE: Timing = { durationMs: COLLAPSE.durationMs, easing: LINEAR };
 
 export function NetworkBanner({
   show,
@@ -17,11 +18,12 @@ export function NetworkBanner({
   text: string;
   color: number;
 }) {
-  const opacity = useTiming(show ? 1 : 0, COLLAPSE_MS, Easing.linear, USE_NATIVE_DRIVER);
+  const opacity = useTiming(show ? 1 : 0, FADE);
+  const faded = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <CollapsibleBox open={show} height={BANNER_HEIGHT} testID="network-banner">
-      <Animated.View style={[styles.strip, { backgroundColor: cssColor(color), opacity }]}>
-        <Animated.Text style={styles.text}>{text}</Animated.Text>
+      <Animated.View style={[styles.strip, { backgroundColor: cssColor(color) }, faded]}>
+        <Text style={styles.text}>{text}</Text>
       </Animated.View>
     </CollapsibleBox>
   );

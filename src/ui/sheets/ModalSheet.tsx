@@ -1,8 +1,15 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 import { FlatList, Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import { USE_NATIVE_DRIVER } from '@/widgets/motion/nativeDriver';
+import { animateTo, type Timing } from '@/widgets/motion/useTiming';
 
 import { useBackInterceptor } from '../useBackInterceptor';
 import { ModalSheetCloseContext } from './modalSheetClose';
@@ -25,8 +32,8 @@ export interface ModalSheetProps {
 }
 
 /** Material's motion for a sheet: it enters decelerating, leaves accelerating. */
-const ENTER = { duration: 250, easing: Easing.out(Easing.cubic) };
-const EXIT = { duration: 200, easing: Easing.in(Easing.cubic) };
+const ENTER: Timing = { durationMs: 250, easing: Easing.out(Easing.cubic) };
+const EXIT: Timing = { durationMs: 200, easing: Easing.in(Easing.cubic) };
 /** Material's scrim: black at 32 %. */
 const SCRIM_OPACITY = 0.32;
 /** A release past half the sheet's height, or a downward fling (px/s), closes it. */
@@ -44,69 +51,47 @@ const UNMEASURED_OFFSET = 10_000;
  * grab handle) and fill its height. A list inside should be a `ModalSheetList`.
  */
 export function ModalSheet({ heightFraction, onClose, children, testID }: ModalSheetProps) {
-  // 1 while fully hidden below the frame's bottom edge, 0 while fully up.
-  const [hidden] = useState(() => new Animated.Value(1));
-  const [height] = useState(() => new Animated.Value(UNMEASURED_OFFSET));
-  const [sheetHeight, setSheetHeight] = useState(0);
-  const [closing, setClosing] = useState(false);
-  // Stable: it is the close context's value and the back handler's identity.
-  const close = useCallback(() => setClosing(true), []);
-
-  useEffect(() => {
-    if (sheetHeight === 0 || closing) return undefined;
-    height.setValue(sheetHeight);
-    const enter = Animated.timing(hidden, {
-      toValue: 0,
-      ...ENTER,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    enter.start();
-    return () => enter.stop();
-  }, [sheetHeight, closing, hidden, height]);
-
-  useEffect(() => {
-    if (!closing) return undefined;
-    const exit = Animated.timing(hidden, {
-      toValue: 1,
-      ...EXIT,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    exit.start(({ finished }) => {
-      if (finished) onClose();
-    });
-    return () => exit.stop();
-  }, [closing, hidden, onClose]);
+  // 1 while fully hidden below the frame's bottom edge, 0 while fully up: both on the UI thread,
+  // so neither the slide nor a drag renders the sheet again.
+  const hidden = useSharedValue(1);
+  // 0 until the slot is measured.
+  const height = useSharedValue(0);
+  const closing = useRef(false);
+  // Stable while `onClose` is: it is the close context's value and the back handler's identity.
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    animateTo(hidden, 1, EXIT, onClose);
+  }, [hidden, onClose]);
 
   useBackInterceptor(close);
 
   const drag = Gesture.Pan()
-    .runOnJS(true)
     .activeOffsetY(10)
     .failOffsetY(-10)
     .onUpdate((event) => {
-      if (sheetHeight > 0) hidden.setValue(Math.max(0, event.translationY) / sheetHeight);
+      const full = height.get();
+      if (full > 0) hidden.set(Math.max(0, event.translationY) / full);
     })
+    // eslint-disable-next-line react-hooks/refs -- gesture callbacks run on touches, not in render
     .onEnd((event) => {
-      const far = sheetHeight > 0 && event.translationY / sheetHeight > CLOSE_FRACTION;
-      if (far || event.velocityY > FLING_VELOCITY) setClosing(true);
-      else
-        Animated.timing(hidden, {
-          toValue: 0,
-          ...ENTER,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }).start();
+      const full = height.get();
+      const far = full > 0 && event.translationY / full > CLOSE_FRACTION;
+      if (far || event.velocityY > FLING_VELOCITY) scheduleOnRN(close);
+      else animateTo(hidden, 0, ENTER);
     });
 
-  const scrimOpacity = hidden.interpolate({
-    inputRange: [0, 1],
-    outputRange: [SCRIM_OPACITY, 0],
-    extrapolate: 'clamp',
+  const scrimStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(hidden.get(), [0, 1], [SCRIM_OPACITY, 0], 'clamp'),
+  }));
+  const panelStyle = useAnimatedStyle(() => {
+    const full = height.get();
+    return { transform: [{ translateY: full > 0 ? hidden.get() * full : UNMEASURED_OFFSET }] };
   });
-  const translateY = Animated.multiply(hidden, height);
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[styles.scrim, { opacity: scrimOpacity }]}>
+      <Animated.View style={[styles.scrim, scrimStyle]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
@@ -117,12 +102,15 @@ export function ModalSheet({ heightFraction, onClose, children, testID }: ModalS
       {/* A still slot measures the height; the panel inside it moves. */}
       <View
         style={[styles.slot, { height: `${heightFraction * 100}%` }]}
-        onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
+        onLayout={(event) => {
+          height.set(event.nativeEvent.layout.height);
+          if (!closing.current) animateTo(hidden, 0, ENTER);
+        }}
         pointerEvents="box-none"
       >
         <GestureDetector gesture={drag}>
           <Animated.View
-            style={[styles.panel, { transform: [{ translateY }] }]}
+            style={[styles.panel, panelStyle]}
             accessibilityViewIsModal
             testID={testID}
           >

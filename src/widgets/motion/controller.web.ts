@@ -12,7 +12,8 @@ import type {
 export class WebMotionController implements MotionController {
   private readonly animations = new Set<Animation>();
   private startTime: number | null = null;
-  private clock: Animation | null = null;
+  private finishTimer: ReturnType<typeof setTimeout> | null = null;
+  private pendingFinish: ((finished: boolean) => void) | null = null;
 
   constructor(readonly timing: ControllerTiming) {}
 
@@ -38,21 +39,24 @@ export class WebMotionController implements MotionController {
     this.startTime = typeof now === 'number' ? now : performance.now();
     for (const animation of this.animations) animation.startTime = this.startTime;
     if (this.timing.repeat) return;
-    // A target-less effect is a clock of its own that tells when the single run is over.
-    const clock = new Animation(new KeyframeEffect(null, null, this.timing.durationMs));
-    this.clock = clock;
-    clock.startTime = this.startTime;
-    clock.onfinish = () => {
-      if (this.clock === clock) this.clock = null;
+    // A timer, not a target-less animation as a clock: a running animation that the compositor
+    // cannot take would have the page render every frame on the main thread until it ends.
+    this.pendingFinish = onFinished ?? null;
+    this.finishTimer = setTimeout(() => {
+      this.finishTimer = null;
+      this.pendingFinish = null;
       onFinished?.(true);
-    };
-    clock.oncancel = () => onFinished?.(false);
+    }, this.timing.durationMs);
   }
 
   stop(): void {
-    const clock = this.clock;
-    this.clock = null;
-    clock?.cancel();
+    if (this.finishTimer !== null) {
+      clearTimeout(this.finishTimer);
+      this.finishTimer = null;
+      const cut = this.pendingFinish;
+      this.pendingFinish = null;
+      cut?.(false);
+    }
     if (this.startTime === null) return;
     for (const animation of this.animations) animation.pause();
     this.startTime = null;

@@ -1,2 +1,0 @@
-/** Animated's native driver runs opacity and transforms on the UI thread. */
-export const USE_NATIVE_DRIVER = true;
