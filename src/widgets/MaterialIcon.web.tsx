@@ -7,7 +7,7 @@ export type { MaterialIconName, MaterialIconProps } from './materialIconProps';
 
 /**
  * The preview's Material icon: the same paths as on the phone, drawn as the browser's own SVG.
- * (react-native-svg's web build imports Touchable, which react-native-web 0.22 no longer has.)
+ * (one element per icon, lighter than react-native-svg's web build).
  */
 export function MaterialIcon({
   name,
