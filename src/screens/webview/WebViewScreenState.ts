@@ -236,6 +236,11 @@ export class WebViewScreenState
   /** The browser form's back interceptor hands every back request here. */
   readonly _onBackRequest = async (didPop: boolean): Promise<void> => {
     if (didPop) return;
+    // Android's convention for an open search field: back closes it before it walks the history.
+    if (this._isSearching) {
+      this._toggleSearch();
+      return;
+    }
     const leave = await this._onWillPop();
     if (leave && this.mounted) this.ports.processExit.exit(0);
   };
