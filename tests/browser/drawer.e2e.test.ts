@@ -32,9 +32,15 @@ it('opens by a drag from the left edge; a section entry closes it and scrolls to
     () =>
       site.evaluate(() => ({
         scrolled: window.scrollY > 0,
-        atTop: Math.abs(document.getElementById('tentang')!.getBoundingClientRect().top) < 4,
+        // Just below the site's fixed bar and sticky header, not under them.
+        belowHeader:
+          Math.abs(
+            document.querySelector('#tentang h2')!.getBoundingClientRect().top -
+              document.querySelector('.site-header')!.getBoundingClientRect().bottom -
+              24,
+          ) < 4,
       })),
-    { scrolled: true, atTop: true },
+    { scrolled: true, belowHeader: true },
   );
 });
 

@@ -41,6 +41,7 @@ import { checkForUpdate, showUpdateDialog } from './features/updateCheck';
 import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
 import { sharePage, shareApp } from './features/sharing';
 import { InPageSearch } from './features/inPageSearch';
+import { SectionJumps } from './features/sectionJumps';
 import { createNavigationDelegate } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
@@ -88,6 +89,7 @@ export class WebViewScreenState
   private readonly lock: BiometricLock;
   private readonly bookmarks: BookmarkStore;
   private readonly search: InPageSearch;
+  private readonly sectionJumps = new SectionJumps(() => this._controller);
   private unsubscribeLifecycle: (() => void) | undefined;
   private silentUpdateCheck: ReturnType<typeof setTimeout> | undefined;
   private readonly drawerActions: Record<DrawerActionKey, () => void>;
@@ -191,6 +193,7 @@ export class WebViewScreenState
       createNavigationDelegate(this.context, controller, {
         launchExternal: (url) => void this._launchExternalUrl(url),
         handleDownload: (url) => void this._handleDownload(url),
+        pages: this.sectionJumps,
       }),
     );
     controller.loadRequest(firstPageUrl(this.context));
@@ -355,6 +358,7 @@ export class WebViewScreenState
           this._scaffoldKey.current,
           this._controller,
           this.drawerActions,
+          this.sectionJumps,
           target,
           isHome,
         ),
