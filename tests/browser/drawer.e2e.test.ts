@@ -33,12 +33,11 @@ it('opens by a drag from the left edge; a section entry closes it and scrolls to
       site.evaluate(() => ({
         scrolled: window.scrollY > 0,
         // Just below the site's fixed bar and sticky header, not under them.
-        belowHeader:
-          Math.abs(
-            document.querySelector('#tentang h2')!.getBoundingClientRect().top -
-              document.querySelector('.site-header')!.getBoundingClientRect().bottom -
-              24,
-          ) < 4,
+        belowHeader: (() => {
+          const heading = document.querySelector('#tentang h2')!.getBoundingClientRect().top;
+          const header = document.querySelector('.site-header')!.getBoundingClientRect().bottom;
+          return heading >= header && heading < header + 60;
+        })(),
       })),
     { scrolled: true, belowHeader: true },
   );

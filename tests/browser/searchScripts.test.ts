@@ -337,6 +337,11 @@ describe('typing a word letter by letter', () => {
     ],
     ['letters whose lower case is longer', '<p>İİ SEKOLAH İsekolah</p><p>sİ</p>', 'seko'],
     ['a query with spaces', '<p>guru  kami dan guru kami</p>', 'guru kami'],
+    [
+      'a drawing beside the text',
+      '<p>sekolah <svg><text>a</text><text>b</text></svg> sekolah</p><p>sekolah</p>',
+      'sekolah',
+    ],
   ];
 
   const PAGE_CHANGES: [string, (query: string) => void][] = [
@@ -353,6 +358,13 @@ describe('typing a word letter by letter', () => {
       (query) => {
         const text = document.getElementById('split')!.lastChild as Text;
         if (query.length === 2 && text.length > 3) text.splitText(3);
+      },
+    ],
+    [
+      'a script split a text node before the first search',
+      (query) => {
+        const text = document.getElementById('split')!.firstChild as Text;
+        if (query.length === 1) text.splitText(4);
       },
     ],
     [

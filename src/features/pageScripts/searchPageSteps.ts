@@ -6,11 +6,14 @@
 const SKIPPED_ELEMENTS = ['script', 'style', 'noscript', 'textarea', 'svg', 'math'];
 
 /**
- * `markAll(root)`: the first match in every text node under root, marked; the highlights in
- * document order. One TreeWalker pass with no layout read inside it.
+ * `markAll(root, state)`: the first match in every text node under root, marked; the highlights
+ * in document order. One TreeWalker pass with no layout read inside it. On the way it notes in
+ * `state.verified` whether the page holds no empty or adjacent text nodes of its own, which the
+ * clearing of a later search would merge (see `narrow`).
  */
-export const MARK_ALL = `function markAll(root) {
+export const MARK_ALL = `function markAll(root, state) {
     var found = [];
+    var clean = true;
     var skipped = ${JSON.stringify(Object.fromEntries(SKIPPED_ELEMENTS.map((name) => [name, 1])))};
     var blank = document.createElement('span');
     blank.setAttribute('style', style);
@@ -18,10 +21,17 @@ export const MARK_ALL = `function markAll(root) {
     var node = walker.nextNode();
     while (node) {
       if (node.nodeType !== 3) {
-        node = skipped[node.localName] === 1 ? pastSubtree(walker) : walker.nextNode();
+        if (skipped[node.localName] === 1) {
+          if (clean && !textsNormalised(node)) clean = false;
+          node = pastSubtree(walker);
+        } else {
+          node = walker.nextNode();
+        }
         continue;
       }
       var text = node.data;
+      var following = node.nextSibling;
+      if (text.length === 0 || (following !== null && following.nodeType === 3)) clean = false;
       var range = matchIn(text);
       if (range) {
         var mark = blank.cloneNode(false);
@@ -39,6 +49,7 @@ export const MARK_ALL = `function markAll(root) {
       }
       node = walker.nextNode();
     }
+    state.verified = clean;
     return found;
   }`;
 
@@ -49,22 +60,19 @@ export const MARK_ALL = `function markAll(root) {
  * new match, if any, is at most in that text, so the three nodes are rewritten in place (and the
  * highlight dropped when nothing matches) to what clearing and searching again would make.
  * Clearing also normalises each highlight's parent: that changes nothing else only when the
- * parent holds no other empty or adjacent text nodes, which is checked once per full search.
+ * parent holds no other empty or adjacent text nodes, which the full search notes on its walk or,
+ * where it met some, is checked around the highlights once.
  */
 export const NARROW = `function narrow(previous, state) {
-    var ends = new Set();
+    // The observer saw no change of the page's nodes since the last search; attributes it does
+    // not watch, and a highlight restyled since (the current one of a stepping, say) is not
+    // the fresh highlight a search makes.
     for (var i = 0; i < previous.length; i++) {
       var h = previous[i];
-      var before = h.previousSibling;
-      var after = h.nextSibling;
-      if (!h.parentNode || !before || before.nodeType !== 3 || !after || after.nodeType !== 3 ||
-          h.attributes.length !== 1 || h.getAttribute('style') !== style ||
-          h.childNodes.length !== 1 || h.firstChild.nodeType !== 3) return null;
-      ends.add(before);
-      ends.add(after);
+      if (h.attributes.length !== 1 || h.getAttribute('style') !== style) return null;
     }
     if (!state.verified) {
-      if (!normalisedAround(previous, ends)) return null;
+      if (!normalisedAround(previous)) return null;
       state.verified = true;
     }
     var kept = [];
@@ -90,9 +98,14 @@ export const NARROW = `function narrow(previous, state) {
     return kept;
   }
 
-  function normalisedAround(marks, ends) {
+  function normalisedAround(marks) {
     var parents = new Set();
-    for (var i = 0; i < marks.length; i++) parents.add(marks[i].parentNode);
+    var ends = new Set();
+    for (var i = 0; i < marks.length; i++) {
+      parents.add(marks[i].parentNode);
+      ends.add(marks[i].previousSibling);
+      ends.add(marks[i].nextSibling);
+    }
     var clean = true;
     parents.forEach(function (parent) {
       if (!clean) return;
@@ -106,6 +119,15 @@ export const NARROW = `function narrow(previous, state) {
       }
     });
     return clean;
+  }
+
+  function textsNormalised(root) {
+    var walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (var t = walker.nextNode(); t; t = walker.nextNode()) {
+      var next = t.nextSibling;
+      if (t.data.length === 0 || (next && next.nodeType === 3)) return false;
+    }
+    return true;
   }
 
   function setData(node, data) {

@@ -78,7 +78,7 @@ export function buildSearchScript(query: string): string {
       ${CLEAR_HIGHLIGHTS}
     }
     last = watch(body);
-    highlights = body ? markAll(body) : [];
+    highlights = body ? markAll(body, last) : [];
   }
   window.__searchHighlights = highlights;
   last.highlights = highlights;
