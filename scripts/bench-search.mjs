@@ -225,8 +225,8 @@ function prosePage(textNodes) {
     nodes += 1;
     for (let p = 0; p < 6 && nodes < textNodes; p += 1) {
       parts.push(
-        `<p>${words(8)} <a href="#bagian-${section}">${words(2)}</a> ${words(9)}, ` +
-          `<em>${words(3)}</em> ${words(7)} <b>${words(2)}</b> ${words(10)}.</p>`,
+        `<p>${words(6)} <a href="#bagian-${section}">${words(2)}</a> ${words(7)}, ` +
+          `<em>${words(3)}</em> ${words(5)} <b>${words(2)}</b> ${words(8)}.</p>`,
       );
       nodes += 7;
     }

@@ -84,7 +84,7 @@ export const NARROW = `function narrow(previous, state) {
       var text = head.data + inner.data + tail.data;
       var range = matchIn(text);
       if (!range) {
-        head.data = text;
+        head.appendData(inner.data + tail.data);
         mark.parentNode.removeChild(tail);
         mark.parentNode.removeChild(mark);
         continue;
