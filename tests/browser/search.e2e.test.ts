@@ -69,8 +69,8 @@ it('marks what the user types, counts it, and leaves the page as it was once emp
   const marked = await highlightsOf(site);
   expect(marked).toHaveLength(count);
   expect(marked.every((text) => text!.toLowerCase() === QUERY)).toBe(true);
-  // The read-back took its marker out: the title is cut at its first " | ".
-  await expect(site.title()).resolves.toBe('Beranda');
+  // The read-back took out its own marker and nothing of the page's title.
+  await expect(site.title()).resolves.toBe('Beranda | SMA Marwenta Jaya');
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SCREENSHOTS}/search-panel.png` });
 
@@ -78,7 +78,7 @@ it('marks what the user types, counts it, and leaves the page as it was once emp
   await pill.waitFor({ state: 'detached', timeout: 5_000 });
   await page.waitForTimeout(400);
   expect(await site.evaluate(() => document.body.innerHTML)).toBe(original);
-  await expect(site.title()).resolves.toBe('Beranda');
+  await expect(site.title()).resolves.toBe('Beranda | SMA Marwenta Jaya');
 });
 
 async function clickCloseButton(page: Page) {
@@ -104,7 +104,7 @@ it.each([
     await page.getByTestId('search-field').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
     expect(await site.evaluate(() => document.body.innerHTML)).toBe(original);
-    expect(await site.title()).toBe('Beranda');
+    expect(await site.title()).toBe('Beranda | SMA Marwenta Jaya');
 
     await openSearchPanel(page);
     await expect(page.getByTestId('search-field').inputValue()).resolves.toBe('');

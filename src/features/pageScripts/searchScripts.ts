@@ -46,6 +46,10 @@ const CLEAR_HIGHLIGHTS = `var parents = new Set();
 export const CLEAR_SEARCH_SCRIPT = `(function () {
   var previous = window.__searchHighlights;
   if (!previous) return;
+  // Nothing is left to narrow: the page's changes need no more watching.
+  var last = window.__searchLast;
+  if (last && last.observer) last.observer.disconnect();
+  window.__searchLast = undefined;
   ${CLEAR_HIGHLIGHTS}
   window.__searchHighlights = [];
 })();`;
