@@ -32,9 +32,14 @@ it('opens by a drag from the left edge; a section entry closes it and scrolls to
     () =>
       site.evaluate(() => ({
         scrolled: window.scrollY > 0,
-        atTop: Math.abs(document.getElementById('tentang')!.getBoundingClientRect().top) < 4,
+        // Just below the site's fixed bar and sticky header, not under them.
+        belowHeader: (() => {
+          const heading = document.querySelector('#tentang h2')!.getBoundingClientRect().top;
+          const header = document.querySelector('.site-header')!.getBoundingClientRect().bottom;
+          return heading >= header && heading < header + 60;
+        })(),
       })),
-    { scrolled: true, atTop: true },
+    { scrolled: true, belowHeader: true },
   );
 });
 

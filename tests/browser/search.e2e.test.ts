@@ -70,8 +70,8 @@ it('marks what the user types, counts it, and leaves the page as it was once emp
   const marked = await highlightsOf(site);
   expect(marked).toHaveLength(count);
   expect(marked.every((text) => text!.toLowerCase() === QUERY)).toBe(true);
-  // The read-back took its marker out: the title is cut at its first " | ".
-  await expect(site.title()).resolves.toBe('Beranda');
+  // The read-back took out its own marker and nothing of the page's title.
+  await expect(site.title()).resolves.toBe('Beranda | SMA Marwenta Jaya');
   await untilStill(page.getByTestId('search-panel'));
   await page.screenshot({ path: `${SCREENSHOTS}/search-panel.png` });
 
@@ -80,7 +80,7 @@ it('marks what the user types, counts it, and leaves the page as it was once emp
   // The clearing script ran and the read-back took its marker out of the title.
   await eventually(
     () => site.evaluate(() => [document.body.innerHTML, document.title]),
-    [original, 'Beranda'],
+    [original, 'Beranda | SMA Marwenta Jaya'],
   );
 });
 
@@ -107,7 +107,7 @@ it.each([
     await page.getByTestId('search-field').waitFor({ state: 'detached' });
     await eventually(
       () => site.evaluate(() => [document.body.innerHTML, document.title]),
-      [original, 'Beranda'],
+      [original, 'Beranda | SMA Marwenta Jaya'],
     );
 
     await openSearchPanel(page);

@@ -108,7 +108,7 @@ describe('the search, then the clear, on small pages', () => {
     await page.evaluate(buildSearchScript(query));
     const searched = await pageState();
     expect(searched.highlights).toEqual(expected);
-    expect(searched.title).toBe(`Guru Sekolah | SEARCH:${expected.length}`);
+    expect(searched.title).toBe(`Guru Sekolah | SMA | Marwenta | SEARCH:${expected.length}`);
     for (const mark of searched.marks!) {
       expect(mark).toEqual({
         tag: 'SPAN',
@@ -131,7 +131,7 @@ describe('the search, then the clear, on small pages', () => {
     });
 
     await page.evaluate(RESTORE_TITLE_SCRIPT);
-    expect(await page.title()).toBe('Guru Sekolah');
+    expect(await page.title()).toBe('Guru Sekolah | SMA | Marwenta');
     expect(pageErrors).toEqual([]);
   });
 });
@@ -230,8 +230,182 @@ describe('scrolling to the first match', () => {
     await page.evaluate(() => window.scrollTo(0, 1234));
     await page.evaluate(buildSearchScript('kepala'));
     expect(await settledScroll()).toBe(1234);
-    expect(await page.title()).toBe('Beranda | SEARCH:0');
+    expect(await page.title()).toBe('Beranda | SMA Marwenta Jaya | SEARCH:0');
   });
+});
+
+describe('the first match a person can see', () => {
+  const FAR = '<div style="height: 3000px">Awal</div>';
+  const HIDDEN_MENUS =
+    '<nav><ul style="display: none"><li>Guru</li></ul>' +
+    '<div style="height: 0; overflow: hidden"><a>Guru</a></div>' +
+    '<div style="visibility: hidden">Guru</div>' +
+    '<div class="modal" style="position: fixed; display: none">Guru</div></nav>';
+
+  it('is scrolled to past matches in hidden menus, and every match still counts', async () => {
+    await page.setContent(fixture(`${HIDDEN_MENUS}${FAR}<p id="seen">Guru piket</p>${FAR}`));
+    await page.evaluate(buildSearchScript('guru'));
+    await page.waitForFunction(() => {
+      const box = window.__searchHighlights![4]!.getBoundingClientRect();
+      return Math.abs(box.top + box.height / 2 - window.innerHeight / 2) < 2;
+    });
+    expect((await pageState()).highlights).toEqual(['Guru', 'Guru', 'Guru', 'Guru', 'Guru']);
+    expect(await page.title()).toBe('Beranda | SMA Marwenta Jaya | SEARCH:5');
+  });
+
+  it('scrolls nothing when every match is hidden', async () => {
+    await page.setContent(fixture(`${HIDDEN_MENUS}${FAR}${FAR}`));
+    await page.evaluate(() => window.scrollTo(0, 1234));
+    await page.evaluate(buildSearchScript('guru'));
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(() => window.scrollY)).toBe(1234);
+    expect((await pageState()).highlights).toHaveLength(4);
+  });
+});
+
+describe('a highlight in text drawn with a transparent fill', () => {
+  it('draws its letters black', async () => {
+    const gradient =
+      'background: linear-gradient(90deg, #1e3a8a, #7c3aed); -webkit-background-clip: text;' +
+      'background-clip: text; -webkit-text-fill-color: transparent';
+    await page.setContent(fixture(`<h1 style="${gradient}">Prestasi <b>Guru</b> Kami</h1>`));
+    await page.evaluate(buildSearchScript('guru'));
+    const fill = await page.evaluate(() => {
+      const look = getComputedStyle(window.__searchHighlights![0]!);
+      return [look.webkitTextFillColor, look.color];
+    });
+    expect(fill).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+  });
+});
+
+describe('the title', () => {
+  it.each([
+    ['a title with " | " of its own', 'Informasi Sekolah | SDN Contoh'],
+    ['a title without one', 'Beranda'],
+    ['a title with spaces the browser collapses', '  Profil   Guru | SMA  '],
+  ])('comes back exactly after searches, their restore and a clear: %s', async (_, title) => {
+    await page.setContent(fixture('<p>Guru</p><p>Guru kami</p>', title));
+    const original = await page.title();
+    await page.evaluate(buildSearchScript('gur'));
+    await page.evaluate(buildSearchScript('guru kami'));
+    expect(await page.title()).toBe(`${original} | SEARCH:1`);
+    await page.evaluate(RESTORE_TITLE_SCRIPT);
+    expect(await page.title()).toBe(original);
+    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(CLEAR_SEARCH_SCRIPT);
+    await page.evaluate(RESTORE_TITLE_SCRIPT);
+    expect(await page.title()).toBe(original);
+  });
+
+  it('is left as the page set it since the search', async () => {
+    await page.setContent(fixture('<p>Guru</p>', 'Beranda | SMA'));
+    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(() => (document.title = 'Galeri | SMA'));
+    await page.evaluate(RESTORE_TITLE_SCRIPT);
+    expect(await page.title()).toBe('Galeri | SMA');
+    await page.evaluate(buildSearchScript('guru'));
+    expect(await page.title()).toBe('Galeri | SMA | SEARCH:1');
+  });
+});
+
+describe('typing a word letter by letter', () => {
+  /** Every node of the body with its text node boundaries, so that a split text shows. */
+  function structure() {
+    return page.evaluate(() => {
+      const describe = (node: Node): unknown =>
+        node.nodeType === Node.TEXT_NODE
+          ? JSON.stringify((node as Text).data)
+          : node.nodeType === Node.ELEMENT_NODE
+            ? [
+                (node as Element).outerHTML.slice(0, (node as Element).outerHTML.indexOf('>') + 1),
+                ...Array.from(node.childNodes, describe),
+              ]
+            : node.nodeName;
+      return {
+        body: describe(document.body),
+        highlights: window.__searchHighlights!.map((h) => [h.textContent, h.isConnected]),
+        title: document.title,
+      };
+    });
+  }
+
+  const PAGES: [string, string, string, (() => void)?][] = [
+    [
+      'matches that grow, move on within their text, or end',
+      '<p>Se sekolah <b>seko</b> sekolah</p><p>Semua <em>sekolah</em> dan se</p><p>tes sek</p>',
+      'sekolah',
+    ],
+    ['letters whose lower case is longer', '<p>İİ SEKOLAH İsekolah</p><p>sİ</p>', 'seko'],
+    ['a query with spaces', '<p>guru  kami dan guru kami</p>', 'guru kami'],
+    [
+      'a drawing beside the text',
+      '<p>sekolah <svg><text>a</text><text>b</text></svg> sekolah</p><p>sekolah</p>',
+      'sekolah',
+    ],
+  ];
+
+  const PAGE_CHANGES: [string, (query: string) => void][] = [
+    ['none', () => undefined],
+    [
+      'a ticker changes its text',
+      (query) => {
+        const ticker = document.getElementById('ticker')!;
+        ticker.firstChild!.nodeValue = `Berita ${query.length}: sekolah sekolah`;
+      },
+    ],
+    [
+      'a script splits a text node',
+      (query) => {
+        const text = document.getElementById('split')!.lastChild as Text;
+        if (query.length === 2 && text.length > 3) text.splitText(3);
+      },
+    ],
+    [
+      'a script split a text node before the first search',
+      (query) => {
+        const text = document.getElementById('split')!.firstChild as Text;
+        if (query.length === 1) text.splitText(4);
+      },
+    ],
+    [
+      'a script adds an empty text node',
+      (query) => {
+        if (query.length === 3) document.getElementById('split')!.append('');
+      },
+    ],
+  ];
+
+  const cases = PAGES.flatMap(([name, body, word]) =>
+    PAGE_CHANGES.map(
+      ([change, act]) => [`${name}, page change: ${change}`, body, word, act] as const,
+    ),
+  );
+
+  it.each(cases)(
+    'leaves the DOM that clearing and searching again leaves: %s',
+    async (_, body, word, change) => {
+      const html = fixture(
+        `${body}<p id="ticker">Berita</p><p id="split">sekolah kita</p>`,
+        'Beranda | SMA',
+      );
+      const run = async (fresh: boolean) => {
+        await page.setContent(html);
+        const states = [];
+        for (let length = 1; length <= word.length; length += 1) {
+          const query = word.slice(0, length);
+          await page.evaluate(`(${change.toString()})(${JSON.stringify(query)})`);
+          if (fresh) await page.evaluate(CLEAR_SEARCH_SCRIPT);
+          await page.evaluate(buildSearchScript(query));
+          states.push(await structure());
+        }
+        return states;
+      };
+      const typed = await run(false);
+      const fresh = await run(true);
+      expect(typed).toEqual(fresh);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
 
 describe('the query in the script', () => {
@@ -322,7 +496,7 @@ describe('the query in the script', () => {
         (r, i) =>
           r.highlights.length !== 1 ||
           r.highlights[0] !== queries[i] ||
-          r.title !== 'Beranda | SEARCH:1' ||
+          r.title !== 'Beranda | SMA Marwenta Jaya | SEARCH:1' ||
           !r.restored,
       );
     expect(wrong).toEqual([]);

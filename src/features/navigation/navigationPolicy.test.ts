@@ -28,6 +28,65 @@ describe('routeNavigation', () => {
     ['https://sekolah.example/arsip/berkas.rar', 'download'],
     ['https://sekolah.example/lorvane/public/#ppdb', 'web'],
     ['https://situs-lain.example/berita', 'web'],
+    // Invite links join the WhatsApp rule.
+    ['https://chat.whatsapp.com/AbCdEfGhIjK', 'external'],
+    ['https://chat.whatsapp.com.example.org/AbCdEfGhIjK', 'web'],
+    ['http://chat.whatsapp.com/AbCdEfGhIjK', 'web'],
+  ] as const)('%s goes to %s', (url, route) => {
+    expect(routeNavigation(url)).toBe(route);
+  });
+});
+
+describe('links that belong to other apps', () => {
+  it.each([
+    ['https://maps.google.com/?q=-6.2,106.8', 'external'],
+    ['https://www.google.com/maps/place/SMA+Marwenta+Jaya', 'external'],
+    ['https://www.google.com/maps?q=sekolah', 'external'],
+    ['https://maps.app.goo.gl/AbC123', 'external'],
+    ['https://goo.gl/maps/AbC123', 'external'],
+    ['https://www.youtube.com/watch?v=abc', 'external'],
+    ['https://youtube.com/@smamarwenta', 'external'],
+    ['https://m.youtube.com/watch?v=abc', 'external'],
+    ['https://youtu.be/abc', 'external'],
+    ['https://www.instagram.com/smamarwenta/', 'external'],
+    ['https://instagram.com/smamarwenta', 'external'],
+    ['https://www.facebook.com/smamarwenta', 'external'],
+    ['https://m.facebook.com/smamarwenta', 'external'],
+    ['https://fb.watch/abc/', 'external'],
+    ['https://www.tiktok.com/@smamarwenta', 'external'],
+    ['https://vt.tiktok.com/ZSabc/', 'external'],
+    ['https://x.com/smamarwenta', 'external'],
+    ['https://twitter.com/smamarwenta', 'external'],
+    ['https://t.me/smamarwenta', 'external'],
+    ['https://play.google.com/store/apps/details?id=com.example', 'external'],
+    ['https://drive.google.com/file/d/1AbC/view?usp=sharing', 'external'],
+    ['https://drive.google.com/open?id=1AbC', 'external'],
+    ['https://docs.google.com/document/d/1AbC/edit', 'external'],
+    ['https://docs.google.com/spreadsheets/d/1AbC/edit', 'external'],
+    ['https://docs.google.com/presentation/d/1AbC/edit', 'external'],
+    ['https://WWW.YOUTUBE.COM/watch?v=abc', 'external'],
+    ['https://www.youtube.com:443/watch?v=abc', 'external'],
+    // Before the download rule, as for mail: the other app shows the document.
+    ['https://drive.google.com/file/d/1AbC/view?name=brosur.pdf', 'external'],
+    // Forms work in the web view.
+    ['https://docs.google.com/forms/d/e/1FAIpQL/viewform', 'web'],
+    ['https://forms.gle/AbC123', 'web'],
+    // Only the listed paths of a shared host.
+    ['https://www.google.com/search?q=maps', 'web'],
+    ['https://www.google.com/mapsearch', 'web'],
+    ['https://goo.gl/AbC123', 'web'],
+    ['https://play.google.com/books', 'web'],
+    ['https://drive.google.com/drive/folders/1AbC', 'web'],
+    ['https://drive.google.com/filesystem', 'web'],
+    // Look-alikes stay in the app.
+    ['https://youtube.com@example.org/watch', 'web'],
+    ['https://maps.google.com.evil.test/', 'web'],
+    ['https://notyoutube.com/watch', 'web'],
+    ['https://www.youtube.com.example.org/', 'web'],
+    ['https://example.org/?next=https://www.youtube.com/', 'web'],
+    ['https://example.org\\@www.youtube.com/', 'web'],
+    ['https://sekolah.example/maps.google.com', 'web'],
+    ['http://www.youtube.com/watch?v=abc', 'web'],
     ['about:blank', 'web'],
   ] as const)('%s goes to %s', (url, route) => {
     expect(routeNavigation(url)).toBe(route);

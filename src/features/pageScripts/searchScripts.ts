@@ -1,12 +1,25 @@
-/** The inline style of every highlight, exactly as the page gets it. */
+import { MARK_ALL, NARROW, PAGE_HELPERS } from './searchPageSteps';
+
+/**
+ * The inline style of every highlight, exactly as the page gets it. The text fill is set as well
+ * as the colour: in gradient headings (`-webkit-text-fill-color: transparent`) the letters would
+ * inherit the transparent fill and vanish inside the amber box.
+ */
 export const HIGHLIGHT_STYLE =
-  'background: #fbbf24; color: #000; padding: 1px 2px; border-radius: 3px; font-weight: bold;';
+  'background: #fbbf24; color: #000; padding: 1px 2px; border-radius: 3px; font-weight: bold; -webkit-text-fill-color: #000;';
 
 /** Ends the title while a count travels back: " | SEARCH:" and the count. */
 export const SEARCH_MARKER = 'SEARCH:';
 
-/** Cuts the title at its first " | ", which also drops a marker left in it. */
-export const RESTORE_TITLE_SCRIPT = "document.title = document.title.split(' | ')[0];";
+/**
+ * Takes out the marker the last search added, and only that: a page's own " | " stays. A title
+ * the page changed since is the page's, and is left as it is.
+ */
+export const RESTORE_TITLE_SCRIPT = `(function () {
+  var mark = window.__searchTitle;
+  window.__searchTitle = undefined;
+  if (mark && document.title === mark.marked) document.title = mark.original;
+})();`;
 
 // Each cleared highlight's text goes back into the text before it (the page's own node, which the
 // search kept) or, where the page changed that, into a new text node; normalize() then merges
@@ -33,85 +46,89 @@ const CLEAR_HIGHLIGHTS = `var parents = new Set();
 export const CLEAR_SEARCH_SCRIPT = `(function () {
   var previous = window.__searchHighlights;
   if (!previous) return;
+  // Nothing is left to narrow: the page's changes need no more watching.
+  var last = window.__searchLast;
+  if (last && last.observer) last.observer.disconnect();
+  window.__searchLast = undefined;
   ${CLEAR_HIGHLIGHTS}
   window.__searchHighlights = [];
 })();`;
 
-// Besides script, style and noscript, text that a span would hide rather than mark: a textarea
-// shows its child text nodes as its value, and an HTML span inside SVG or MathML is not drawn.
-const SKIPPED_ELEMENTS = ['script', 'style', 'noscript', 'textarea', 'svg', 'math'];
-
 /**
  * Marks the first match of the query in every text node of the body, scrolls the first highlight
- * to the middle of the view and writes the count into the title. One TreeWalker pass with no
- * layout read inside it: the single scroll comes after the walk.
+ * a person can see to the middle of the view and writes the count into the title.
+ *
+ * While the user types a word, each query extends the one before: its matches can only lie where
+ * the previous query matched, so the previous highlights are narrowed in place instead of cleared
+ * and searched again, with the same DOM as a result. That holds only while the page is as the last
+ * search left it, which a mutation observer tells; otherwise the search starts over.
+ * `window.__searchHighlights` keeps its meaning throughout: this search's highlights in document
+ * order.
  */
 export function buildSearchScript(query: string): string {
   return `(function () {
-  var previous = window.__searchHighlights;
-  if (previous) {
-    ${CLEAR_HIGHLIGHTS}
-  }
-  var highlights = [];
-  window.__searchHighlights = highlights;
   var q = ${encodeStringLiteral(query)}.toLowerCase();
-  var skipped = ${JSON.stringify(Object.fromEntries(SKIPPED_ELEMENTS.map((name) => [name, 1])))};
-  var blank = document.createElement('span');
-  blank.setAttribute('style', ${JSON.stringify(HIGHLIGHT_STYLE)});
+  var style = ${JSON.stringify(HIGHLIGHT_STYLE)};
+  var previous = window.__searchHighlights;
+  var last = window.__searchLast;
   var body = document.body;
-  if (body) {
-    var walker = document.createTreeWalker(body, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
-    var node = walker.nextNode();
-    while (node) {
-      if (node.nodeType !== 3) {
-        node = skipped[node.localName] === 1 ? pastSubtree(walker) : walker.nextNode();
-        continue;
-      }
-      var text = node.data;
-      var lower = text.toLowerCase();
-      var at = lower.indexOf(q);
-      if (at >= 0) {
-        var range = lower.length === text.length ? [at, at + q.length] : sourceRange(text, at, q.length);
-        var mark = blank.cloneNode(false);
-        mark.textContent = text.slice(range[0], range[1]);
-        var after = document.createTextNode(text.slice(range[1]));
-        // The visited node keeps the text before the match and gets the rest back when cleared,
-        // so that the page's own references to its text nodes still hold afterwards.
-        var next = node.nextSibling;
-        node.data = text.slice(0, range[0]);
-        node.parentNode.insertBefore(mark, next);
-        node.parentNode.insertBefore(after, next);
-        highlights.push(mark);
-        // The rest of the text is not searched again: one match per text node.
-        walker.currentNode = after;
-      }
-      node = walker.nextNode();
+  var highlights = null;
+  if (last && last.body === body && last.highlights === previous && last.query !== '' &&
+      q.indexOf(last.query) === 0 && !last.changed()) {
+    highlights = narrow(previous, last);
+  }
+  if (highlights === null) {
+    if (previous) {
+      ${CLEAR_HIGHLIGHTS}
+    }
+    last = watch(body);
+    highlights = body ? markAll(body, last) : [];
+  }
+  window.__searchHighlights = highlights;
+  last.highlights = highlights;
+  last.query = q;
+
+  for (var k = 0; k < highlights.length; k++) {
+    if (isVisible(highlights[k])) {
+      highlights[k].scrollIntoView({ behavior: 'smooth', block: 'center' });
+      break;
     }
   }
-  if (highlights.length > 0) highlights[0].scrollIntoView({ behavior: 'smooth', block: 'center' });
-  document.title = document.title.split(' | ')[0] + ' | ${SEARCH_MARKER}' + highlights.length;
 
-  function pastSubtree(w) {
-    var next = w.nextSibling();
-    while (next === null && w.parentNode() !== null) next = w.nextSibling();
-    return next;
+  var title = document.title;
+  var mark = window.__searchTitle;
+  if (mark && title === mark.marked) title = mark.original;
+  document.title = title + ' | ${SEARCH_MARKER}' + highlights.length;
+  // The title reads back with its white space collapsed: compare with what it reads.
+  window.__searchTitle = { original: title, marked: document.title };
+  last.settle();
+
+  /** The page as this search leaves it; any later change of the page's own ends the narrowing. */
+  function watch(root) {
+    var state = { body: root, foreign: false, verified: false, highlights: null, query: '' };
+    var observer = typeof MutationObserver === 'function' && root
+      ? new MutationObserver(function () { state.foreign = true; })
+      : null;
+    if (observer) observer.observe(root, { childList: true, characterData: true, subtree: true });
+    if (last && last.observer) last.observer.disconnect();
+    state.observer = observer;
+    state.changed = function () {
+      return !observer || state.foreign || observer.takeRecords().length > 0;
+    };
+    // This search's own changes are not the page's.
+    state.settle = function () {
+      if (observer) observer.takeRecords();
+      state.foreign = false;
+    };
+    window.__searchLast = state;
+    return state;
   }
 
-  // Lower-casing lengthened the text (U+0130 becomes i and a combining dot), so positions in it
-  // are not positions in the text: find the source characters that lower-case to the match.
-  function sourceRange(source, start, length) {
-    var end = start + length;
-    var lowered = 0;
-    var from = -1;
-    for (var i = 0; i < source.length; ) {
-      var size = source.codePointAt(i) > 0xffff ? 2 : 1;
-      lowered += source.slice(i, i + size).toLowerCase().length;
-      if (from < 0 && lowered > start) from = i;
-      i += size;
-      if (lowered >= end) return [from, i];
-    }
-    return [from, source.length];
-  }
+  ${MARK_ALL}
+
+  ${NARROW}
+
+  ${PAGE_HELPERS}
 })();`;
 }
 

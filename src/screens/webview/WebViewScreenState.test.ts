@@ -320,6 +320,20 @@ describe('back and exit', () => {
     });
   });
 
+  it('closes an open search panel first, as its close button does; the next back goes on', async () => {
+    const { ports, state, controller } = setUp();
+    controller.canGoBackAnswer = () => Promise.resolve(true);
+    state._toggleSearch();
+    state._searchController.setText('guru');
+    await state._onBackRequest(false);
+    expect(state).toMatchObject({ _isSearching: false, _searchResultCount: 0 });
+    expect(state._searchController.text).toBe('');
+    expect(controller.calls).not.toContain('goBack');
+    await state._onBackRequest(false);
+    expect(controller.calls.at(-1)).toBe('goBack');
+    expect(ports.dialogs).toEqual([]);
+  });
+
   it('drops the request when the web view cannot answer, and ignores a done pop', async () => {
     const { ports, state, controller } = setUp();
     controller.canGoBackAnswer = () => Promise.reject(new Error('gone'));

@@ -42,6 +42,7 @@ import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
 import { sharePage, shareApp } from './features/sharing';
 import { InPageSearch } from './features/inPageSearch';
 import { EXIT_WRITE_WAIT_MS, PendingWrites } from './features/pendingWrites';
+import { SectionJumps } from './features/sectionJumps';
 import { createNavigationDelegate } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
@@ -90,6 +91,7 @@ export class WebViewScreenState
   private readonly lock: BiometricLock;
   private readonly bookmarks: BookmarkStore;
   private readonly search: InPageSearch;
+  private readonly sectionJumps = new SectionJumps(() => this._controller);
   private unsubscribeLifecycle: (() => void) | undefined;
   private silentUpdateCheck: ReturnType<typeof setTimeout> | undefined;
   private silentUpdateCheckDue = true;
@@ -205,6 +207,7 @@ export class WebViewScreenState
       createNavigationDelegate(this.context, controller, {
         launchExternal: (url) => void this._launchExternalUrl(url),
         handleDownload: (url) => void this._handleDownload(url),
+        pages: this.sectionJumps,
       }),
     );
     controller.loadRequest(firstPageUrl(this.context, this.offerIncomingDocument));
@@ -263,6 +266,11 @@ export class WebViewScreenState
   /** The browser form's back interceptor hands every back request here. */
   readonly _onBackRequest = async (didPop: boolean): Promise<void> => {
     if (didPop) return;
+    // Android's convention for an open search field: back closes it before it walks the history.
+    if (this._isSearching) {
+      this._toggleSearch();
+      return;
+    }
     const leave = await this._onWillPop();
     if (!leave || !this.mounted) return;
     await this.preferenceWrites.settled(EXIT_WRITE_WAIT_MS);
@@ -379,6 +387,7 @@ export class WebViewScreenState
           this._scaffoldKey.current,
           this._controller,
           this.drawerActions,
+          this.sectionJumps,
           target,
           isHome,
         ),

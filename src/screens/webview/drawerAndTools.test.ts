@@ -1,3 +1,4 @@
+import { SECTION_JUMP_SCRIPT } from '@/features/pageScripts/sectionJumpScript';
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 
 import { WebViewScreenState, type DrawerItem } from './WebViewScreenState';
@@ -80,6 +81,26 @@ describe('drawer', () => {
     const { ports, state } = setUp();
     state._buildDrawerItem('info', 'x', target).onTap();
     expect(ports.controller.calls).toEqual([`loadRequest ${url}`]);
+  });
+
+  it('clears the site header once the section it loaded has finished, and only then', async () => {
+    const { ports, state } = setUp();
+    const delegate = ports.controller.delegate!;
+    const finish = async (url: string) => {
+      delegate.onPageStarted(url);
+      delegate.onPageFinished(url);
+      await flushPromises();
+    };
+    entry(state, 'Prestasi').onTap();
+    await finish(BASE);
+    expect(ports.controller.scripts).not.toContain(SECTION_JUMP_SCRIPT);
+    entry(state, 'Galeri Kegiatan').onTap();
+    await finish(`${BASE}#galeri`);
+    await finish(`${BASE}#galeri`);
+    expect(ports.controller.scripts.filter((s) => s === SECTION_JUMP_SCRIPT)).toHaveLength(1);
+    entry(state, 'Beranda').onTap();
+    await finish(BASE);
+    expect(ports.controller.scripts.filter((s) => s === SECTION_JUMP_SCRIPT)).toHaveLength(1);
   });
 });
 

@@ -15,13 +15,14 @@ const MATCHES: Record<string, number> = { g: 9, gu: 5, gur: 3, guru: 2 };
 
 async function openPanel() {
   const ports = new FakePorts();
-  const page = { title: 'Beranda | SMA Marwenta Jaya' };
+  const OWN_TITLE = 'Beranda | SMA Marwenta Jaya';
+  const page = { title: OWN_TITLE };
   const searches = new Map(Object.entries(MATCHES).map(([q, n]) => [buildSearchScript(q), n]));
   ports.controller.titleAnswer = async () => page.title;
   ports.controller.scriptAnswer = async (script) => {
     const count = searches.get(script);
-    if (count !== undefined) page.title = `${page.title.split(' | ')[0]} | SEARCH:${count}`;
-    if (script === RESTORE_TITLE_SCRIPT) page.title = page.title.split(' | ')[0]!;
+    if (count !== undefined) page.title = `${OWN_TITLE} | SEARCH:${count}`;
+    if (script === RESTORE_TITLE_SCRIPT) page.title = OWN_TITLE;
   };
   const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
   state.initState();
@@ -32,11 +33,14 @@ async function openPanel() {
     state._searchController.setText(text);
     state._performSearch(text);
   };
+  /** Time passes in small steps, so that each read of the title completes before the next. */
   const wait = async (ms: number) => {
-    jest.advanceTimersByTime(ms);
-    await flushPromises();
+    for (let left = ms; left > 0; left -= 10) {
+      jest.advanceTimersByTime(Math.min(10, left));
+      await flushPromises();
+    }
   };
-  return { ports, state, page, type, wait, scripts: ports.controller.scripts };
+  return { ports, state, page, type, wait, scripts: ports.controller.scripts, OWN_TITLE };
 }
 
 describe('a search and its count', () => {
@@ -44,13 +48,13 @@ describe('a search and its count', () => {
     const { state, page, type, wait, scripts } = await openPanel();
     type('gu');
     expect(scripts).toEqual([buildSearchScript('gu')]);
-    expect(page.title).toBe('Beranda | SEARCH:5');
+    expect(page.title).toBe('Beranda | SMA Marwenta Jaya | SEARCH:5');
     await wait(299);
     expect(state._searchResultCount).toBe(0);
     await wait(1);
     expect(state._searchResultCount).toBe(5);
     expect(scripts.at(-1)).toBe(RESTORE_TITLE_SCRIPT);
-    expect(page.title).toBe('Beranda');
+    expect(page.title).toBe('Beranda | SMA Marwenta Jaya');
   });
 
   it('searches a lone space like any other text, without trimming', async () => {
@@ -59,7 +63,7 @@ describe('a search and its count', () => {
     expect(scripts).toEqual([buildSearchScript(' ')]);
   });
 
-  it('after quick edits shows only the last search count', async () => {
+  it('follows the typing: each read-back still current shows the latest count', async () => {
     const { state, page, type, wait } = await openPanel();
     const shown: number[] = [];
     state.subscribe(() => shown.push(state._searchResultCount));
@@ -68,12 +72,14 @@ describe('a search and its count', () => {
     type('gu');
     await wait(100);
     type('gur');
-    await wait(299);
-    expect(state._searchResultCount).toBe(0);
-    await wait(1);
+    await wait(100);
+    // The first read-back, 300 ms after "g", meets the marker of "gur", typed since.
     expect(state._searchResultCount).toBe(3);
-    expect(shown.filter((n) => n !== 0 && n !== 3)).toEqual([]);
-    expect(page.title).toBe('Beranda');
+    type('guru');
+    await wait(300);
+    expect(state._searchResultCount).toBe(2);
+    expect(shown).toEqual([3, 2]);
+    expect(page.title).toBe('Beranda | SMA Marwenta Jaya');
   });
 
   it.each([
@@ -95,10 +101,10 @@ describe('a search and its count', () => {
     expect(scripts.at(-1)).toBe(CLEAR_SEARCH_SCRIPT);
     await wait(200);
     expect(state._searchResultCount).toBe(0);
-    expect(page.title).toBe('Beranda');
+    expect(page.title).toBe('Beranda | SMA Marwenta Jaya');
   });
 
-  it('ignores a title read that a newer edit overtook; the newer search counts', async () => {
+  it('counts a title read that a newer edit overtook, and leaves its marker to the newer search', async () => {
     const { ports, state, page, type, wait, scripts } = await openPanel();
     const slowTitle = deferred<string | null>();
     ports.controller.titleAnswer = () => slowTitle.promise;
@@ -106,13 +112,31 @@ describe('a search and its count', () => {
     await wait(300);
     type('gur');
     ports.controller.titleAnswer = async () => page.title;
-    slowTitle.resolve('Beranda | SEARCH:5');
+    slowTitle.resolve('Beranda | SMA Marwenta Jaya | SEARCH:5');
     await flushPromises();
-    expect(state._searchResultCount).toBe(0);
+    expect(state._searchResultCount).toBe(5);
+    // Taking a marker out now would take out the newer search's.
     expect(scripts).not.toContain(RESTORE_TITLE_SCRIPT);
     await wait(300);
     expect(state._searchResultCount).toBe(3);
-    expect(page.title).toBe('Beranda');
+    expect(page.title).toBe('Beranda | SMA Marwenta Jaya');
+  });
+
+  it('never lets an older read replace a newer count', async () => {
+    const { ports, state, page, type, wait } = await openPanel();
+    const slowTitle = deferred<string | null>();
+    type('gu');
+    await wait(200);
+    type('gur');
+    ports.controller.titleAnswer = () => slowTitle.promise;
+    await wait(100);
+    ports.controller.titleAnswer = async () => page.title;
+    type('guru');
+    await wait(300);
+    expect(state._searchResultCount).toBe(2);
+    slowTitle.resolve('Beranda | SMA Marwenta Jaya | SEARCH:3');
+    await flushPromises();
+    expect(state._searchResultCount).toBe(2);
   });
 
   it.each([

@@ -13,18 +13,21 @@ import type { BrowserScreenContext } from './BrowserScreenContext';
 export const SEARCH_READ_BACK_MS = 300;
 
 /**
- * The search panel's searches and their count read-backs. The title carries no identity of the
- * search that wrote it, so each read-back is tied to its search here: only the latest search, not
- * cleared since, may set the count. A new search cancels the read-back still pending for an
- * earlier one, because its script replaces the marker and its own read-back takes it out; every
- * other read-back that finds a marker takes it out, so a cleared search leaves none behind.
+ * The search panel's searches and their count read-backs. Each edit schedules its own read-back,
+ * and every one still current (panel open, field not emptied since) sets the count, so the pill
+ * follows the typing. Scripts and title reads run in the page in the order they were sent, so a
+ * title read shows the marker of the latest search sent before it. A read-back takes the marker
+ * out unless a newer search was sent meanwhile: that search replaces the marker, and its own
+ * read-back takes it out. A read-back of a cleared search still takes its marker out.
  */
 export class InPageSearch {
   /** The number of the latest search sent to the page. */
   private latestSearch = 0;
-  /** The search whose count may be shown; none once the field was emptied or the panel closed. */
-  private countedSearch: number | undefined;
-  private readBack: ReturnType<typeof setTimeout> | undefined;
+  /** Searches up to this number were cleared: their counts are not shown. */
+  private clearedThrough = 0;
+  /** The search whose count the pill shows; an older read never replaces it. */
+  private shownSearch = 0;
+  private readonly readBacks = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly screen: BrowserScreenContext,
@@ -39,7 +42,7 @@ export class InPageSearch {
     }
     // Set from here, the text does not reach the field's change callback: no search starts.
     this.field.setText('');
-    this.countedSearch = undefined;
+    this.clearedThrough = this.latestSearch;
     this.screen.setState({ _isSearching: false, _searchResultCount: 0 });
     this.send(CLEAR_SEARCH_SCRIPT);
   }
@@ -47,40 +50,43 @@ export class InPageSearch {
   /** Every edit searches at once: no trimming, no minimum length, no debounce. */
   perform(query: string): void {
     if (query === '') {
-      this.countedSearch = undefined;
+      this.clearedThrough = this.latestSearch;
       this.screen.setState({ _searchResultCount: 0 });
       this.send(CLEAR_SEARCH_SCRIPT);
       return;
     }
     this.latestSearch += 1;
-    const search = this.latestSearch;
-    this.countedSearch = search;
     this.send(buildSearchScript(query));
-    clearTimeout(this.readBack);
-    this.readBack = setTimeout(() => void this.readCount(search), SEARCH_READ_BACK_MS);
+    const readBack = setTimeout(() => {
+      this.readBacks.delete(readBack);
+      void this.readCount();
+    }, SEARCH_READ_BACK_MS);
+    this.readBacks.add(readBack);
   }
 
   dispose(): void {
-    clearTimeout(this.readBack);
-    this.readBack = undefined;
+    this.readBacks.forEach(clearTimeout);
+    this.readBacks.clear();
   }
 
-  private async readCount(search: number): Promise<void> {
+  private async readCount(): Promise<void> {
     if (!this.screen.mounted) return;
+    const read = this.latestSearch;
     let title: string | null;
     try {
       title = await this.webView().getTitle();
     } catch {
       return;
     }
-    // An edit while the title was read sent a newer search, whose script replaced the marker.
-    if (!this.screen.mounted || search !== this.latestSearch) return;
+    if (!this.screen.mounted) return;
     const count = readSearchCount(title);
     if (count === undefined) return;
-    if (search === this.countedSearch && this.screen.fields._isSearching) {
+    const current = read > this.clearedThrough && this.screen.fields._isSearching;
+    if (current && read >= this.shownSearch) {
+      this.shownSearch = read;
       this.screen.setState({ _searchResultCount: count });
     }
-    this.send(RESTORE_TITLE_SCRIPT);
+    if (read === this.latestSearch) this.send(RESTORE_TITLE_SCRIPT);
   }
 
   /** Results of the page scripts are never read, and a page that cannot run them is left be. */

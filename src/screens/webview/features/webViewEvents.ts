@@ -7,6 +7,8 @@ import type { BrowserScreenContext } from './BrowserScreenContext';
 export interface NavigationTargets {
   launchExternal(url: string): void;
   handleDownload(url: string): void;
+  /** Told of every page start and finish after the screen's own handling. */
+  pages: { pageStarted(url: string): void; pageFinished(url: string): void };
 }
 
 /** The five handlers through which the web view reports its work to the screen. */
@@ -17,8 +19,14 @@ export function createNavigationDelegate(
 ): NavigationDelegate {
   return {
     onProgress: (percent) => screen.setState({ _loadingProgress: percent }),
-    onPageStarted: (url) => screen.setState({ _isLoading: true, _currentUrl: url }),
-    onPageFinished: (url) => void onPageFinished(screen, controller, url),
+    onPageStarted: (url) => {
+      screen.setState({ _isLoading: true, _currentUrl: url });
+      targets.pages.pageStarted(url);
+    },
+    onPageFinished: (url) => {
+      void onPageFinished(screen, controller, url);
+      targets.pages.pageFinished(url);
+    },
     onWebResourceError: (error) => screen.ports.debugLog.log(`WebView error: ${error.description}`),
     onNavigationRequest: ({ url }) => onNavigationRequest(screen, url, targets),
     onDownloadRequest: ({ url }) => {
