@@ -162,6 +162,13 @@ export interface HttpClient {
 export interface SnackBarRequest {
   message: string;
   color: number;
+  /** A button on the notification; a tap runs it and the notification goes at once. */
+  action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  label: string;
+  onPress(): void;
 }
 
 /** Every dialog the screen can await, with what it receives and what it closes with. */

@@ -11,6 +11,7 @@ import { UpdateDialog } from './dialogs/UpdateDialog';
 import { useViewPlatform } from './PlatformContext';
 import { BookmarksSheet } from './sheets/BookmarksSheet';
 import { CalendarSheet } from './sheets/CalendarSheet';
+import { NotificationLayer } from './NotificationLayer';
 import { ModalSheet } from './sheets/ModalSheet';
 import type { OpenDialog, OpenSheet } from './UiHostStore';
 import { useBackInterceptor } from './useBackInterceptor';
@@ -49,6 +50,7 @@ export function UiHostView() {
     <>
       {/* Outside the portal, which would leave the platform context behind. */}
       {sheet && <SheetView key={sheet.id} sheet={sheet} />}
+      {sheet && <NotificationLayer aboveSheet />}
       <Portal>{dialog && <DialogView key={dialog.id} dialog={dialog} />}</Portal>
     </>
   );

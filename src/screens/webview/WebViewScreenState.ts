@@ -12,6 +12,7 @@ import type {
   BrowserPorts,
   BrowserScreenDeps,
   LifecycleState,
+  SnackBarAction,
   WebViewController,
 } from '@/platform/ports';
 
@@ -23,6 +24,7 @@ import { onWillPop } from './features/backNavigation';
 import { BiometricLock } from './features/biometricLock';
 import { BookmarkStore } from './features/bookmarkStore';
 import { showBookmarksSheet } from './features/bookmarksSheet';
+import { removeWithUndo } from './features/bookmarkUndo';
 import type {
   BrowserScreenContext,
   ScaffoldHandle,
@@ -107,7 +109,7 @@ export class WebViewScreenState
       },
       fields: this,
       setState: (change) => this.setState(change),
-      showSnackBar: (message, color) => this._showSnackBar(message, color),
+      showSnackBar: (message, color, action) => this._showSnackBar(message, color, action),
     };
     this.lock = new BiometricLock(this.context);
     this.bookmarks = new BookmarkStore(this.context);
@@ -175,9 +177,9 @@ export class WebViewScreenState
     if (state === 'paused') void this._relockIfEnabled();
   };
 
-  _showSnackBar(message: string, color: number): void {
+  _showSnackBar(message: string, color: number, action?: SnackBarAction): void {
     if (!this.mounted) return;
-    this.ports.ui.showSnackBar({ message, color });
+    this.ports.ui.showSnackBar(action ? { message, color, action } : { message, color });
   }
 
   // Web view
@@ -313,8 +315,9 @@ export class WebViewScreenState
       remove: (record) => void this._removeBookmark(record),
     });
 
-  /** The sheet's swipe: this record goes, the save runs in the background. */
-  readonly _removeBookmark = (record: Bookmark): Promise<void> => this.bookmarks.remove(record);
+  /** The sheet's swipe: this record goes, the save runs in the background; it can be undone. */
+  readonly _removeBookmark = (record: Bookmark): Promise<void> =>
+    removeWithUndo(this.context, this.bookmarks, record);
 
   /** The sheet's tap: the sheet has closed; the page loads. */
   readonly _openBookmark = (url: string): void => this._controller.loadRequest(url);

@@ -1,6 +1,6 @@
 import type { AppSettings } from '@/config/appSettings';
 import type { Bookmark } from '@/features/bookmarks/bookmark';
-import type { BrowserPorts } from '@/platform/ports';
+import type { BrowserPorts, SnackBarAction } from '@/platform/ports';
 
 /** The browser screen's fields, as the views and the features read them. */
 export interface WebViewScreenFields {
@@ -38,5 +38,5 @@ export interface BrowserScreenContext {
   readonly mounted: boolean;
   readonly fields: WebViewScreenFields;
   setState(change: Partial<WebViewScreenFields>): void;
-  showSnackBar(message: string, color: number): void;
+  showSnackBar(message: string, color: number, action?: SnackBarAction): void;
 }
