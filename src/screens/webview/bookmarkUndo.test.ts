@@ -52,14 +52,14 @@ it.each([
 });
 
 it('the last row comes back at the end; a page saved again meanwhile is not doubled', async () => {
-  const { state, titles, swipe } = await setUp();
+  const { ports, state, titles, swipe } = await setUp();
   const last = await swipe('d');
   last.action!.onPress();
   await flushPromises();
   expect(titles()).toBe('abcd');
 
   const first = await swipe('a');
-  state._controller.delegate!.onPageStarted('https://s.example/a');
+  ports.controller.delegate!.onPageStarted('https://s.example/a');
   await state._toggleBookmark();
   first.action!.onPress();
   await flushPromises();
