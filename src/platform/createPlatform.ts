@@ -6,6 +6,7 @@ import type { ViewPlatform } from '@/ui/PlatformContext';
 import { biometric } from './adapters/biometric';
 import { connectivity } from './adapters/connectivity';
 import { debugLog } from './adapters/debugLog';
+import { fontScale } from './adapters/fontScale';
 import { httpClient } from './adapters/httpClient';
 import { createIncomingLinks } from './adapters/incomingLinks';
 import { launcher } from './adapters/launcher';
@@ -44,6 +45,7 @@ export function createPlatform(): AppPlatform {
       http: httpClient,
       ui: uiHost,
       share,
+      fontScale,
     },
     views: { systemBack, systemBars, uiHost },
   };

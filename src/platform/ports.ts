@@ -6,6 +6,7 @@ import type { Bookmark } from '@/features/bookmarks/bookmark';
 import type { ConnectionKind } from '@/features/connectivity/onlineTest';
 import type { CalendarEvent } from '@/features/calendar/academicCalendar';
 import type { FileIconName } from '@/features/downloads/downloadFile';
+import type { TextZoomChoice } from '@/features/textZoom/textZoom';
 
 /** What the web view asks before it opens a URL; the answer must be given at once. */
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -33,6 +34,8 @@ export interface WebViewController {
   setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void;
   setBackgroundColor(argb: number): void;
   enableZoom(enabled: boolean): void;
+  /** The page's text size in percent (100 as the page sets it); applies without a reload. */
+  setTextZoom(percent: number): void;
   setNavigationDelegate(delegate: NavigationDelegate): void;
   /** A plain GET; loading the URL already shown loads it again. */
   loadRequest(url: string): void;
@@ -179,6 +182,8 @@ export interface DialogTypes {
   about: { props: { developerWebsite: string }; result: boolean };
   /** Closes with true for "Update Sekarang". */
   update: { props: { version: string; releaseNotes: string; force: boolean }; result: boolean };
+  /** Closes with the choice tapped. */
+  textSize: { props: { current: TextZoomChoice }; result: TextZoomChoice };
 }
 
 export type DialogKind = keyof DialogTypes;
@@ -225,6 +230,13 @@ export interface UiHost {
   dismissDialogs(origin: DialogOrigin): void;
 }
 
+/** The phone's font-size setting as a factor (1 at the default size). */
+export interface FontScale {
+  current(): number;
+  /** Each change while the app runs. */
+  subscribe(listener: (fontScale: number) => void): () => void;
+}
+
 /** Keeps the app's window out of the recent-apps thumbnail. */
 export interface RecentsThumbnail {
   setHidden(hidden: boolean): void;
@@ -246,6 +258,7 @@ export interface BrowserPorts {
   http: HttpClient;
   ui: UiHost;
   share: ShareSheet;
+  fontScale: FontScale;
 }
 
 export interface BrowserScreenDeps {

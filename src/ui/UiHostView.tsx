@@ -7,6 +7,7 @@ import { AboutDialog } from './dialogs/AboutDialog';
 import { DownloadDialog } from './dialogs/DownloadDialog';
 import { ExitDialog } from './dialogs/ExitDialog';
 import type { DialogProps } from './dialogs/dialogProps';
+import { TextSizeDialog } from './dialogs/TextSizeDialog';
 import { UpdateDialog } from './dialogs/UpdateDialog';
 import { useViewPlatform } from './PlatformContext';
 import { BookmarksSheet } from './sheets/BookmarksSheet';
@@ -21,6 +22,7 @@ const DIALOGS: { [K in DialogKind]: ComponentType<DialogProps<K>> } = {
   download: DownloadDialog,
   about: AboutDialog,
   update: UpdateDialog,
+  textSize: TextSizeDialog,
 };
 
 const SHEETS: {

@@ -66,6 +66,11 @@ export class FakeWebViewController implements WebViewController {
   enableZoom(enabled: boolean): void {
     this.calls.push(`enableZoom ${enabled}`);
   }
+  /** Every text zoom set, in order. */
+  readonly textZooms: number[] = [];
+  setTextZoom(percent: number): void {
+    this.textZooms.push(percent);
+  }
   setNavigationDelegate(delegate: NavigationDelegate): void {
     this.calls.push('setNavigationDelegate');
     this.delegate = delegate;
@@ -297,6 +302,22 @@ export class FakePorts implements BrowserPorts {
       for (const dialog of this.dialogs) if (dialog.origin === origin) dialog.close();
     },
   };
+
+  fontScaleValue = 1;
+  readonly fontScaleListeners = new Set<(fontScale: number) => void>();
+  readonly fontScale = {
+    current: () => this.fontScaleValue,
+    subscribe: (listener: (fontScale: number) => void) => {
+      this.fontScaleListeners.add(listener);
+      return () => void this.fontScaleListeners.delete(listener);
+    },
+  };
+
+  /** The user changed the phone's font size while the app runs. */
+  changeFontScale(fontScale: number): void {
+    this.fontScaleValue = fontScale;
+    for (const listener of [...this.fontScaleListeners]) listener(fontScale);
+  }
 
   readonly share = {
     shareText: (text: string) => {

@@ -41,6 +41,7 @@ class NativeWebViewController implements WebViewController {
   private javaScriptEnabled = true;
   private backgroundColor = '#0F172A';
   private zoomEnabled = true;
+  private textZoom = 100;
   private source: Source | undefined;
   private shownUrl: string | undefined;
   private canGoBackNow = false;
@@ -62,6 +63,12 @@ class NativeWebViewController implements WebViewController {
 
   enableZoom(enabled: boolean): void {
     this.zoomEnabled = enabled;
+    this.changed();
+  }
+
+  /** Android's web view applies a new text zoom to the page shown at once. */
+  setTextZoom(percent: number): void {
+    this.textZoom = percent;
     this.changed();
   }
 
@@ -239,6 +246,8 @@ class NativeWebViewController implements WebViewController {
         javaScriptEnabled={this.javaScriptEnabled}
         setBuiltInZoomControls={this.zoomEnabled}
         setDisplayZoomControls={false}
+        // Always given: Android's own default would follow the font scale only until first set.
+        textZoom={this.textZoom}
         style={[styles.webView, { backgroundColor: this.backgroundColor }]}
         onLoadStart={this.onLoadStart}
         onLoadEnd={this.onLoadEnd}

@@ -31,6 +31,7 @@ class IframeWebViewController implements WebViewController {
   private index = -1;
   private goingBack = false;
   private startedUrl: string | null = null;
+  private textZoom = 100;
 
   setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void {
     this.sandboxed = mode === 'disabled';
@@ -42,6 +43,12 @@ class IframeWebViewController implements WebViewController {
 
   enableZoom(): void {
     // A desktop browser zooms the whole preview; there is nothing to switch.
+  }
+
+  setTextZoom(percent: number): void {
+    this.textZoom = percent;
+    const document = this.frame?.contentDocument;
+    if (document) applyTextZoom(document, percent);
   }
 
   setNavigationDelegate(delegate: NavigationDelegate): void {
@@ -160,7 +167,10 @@ class IframeWebViewController implements WebViewController {
     this.recordPage(url);
     // Null while the frame shows a page of another origin.
     const document = frame.contentDocument;
-    if (document) this.watchPage(document);
+    if (document) {
+      this.watchPage(document);
+      applyTextZoom(document, this.textZoom);
+    }
     this.pageFinished(url);
   };
 
@@ -252,6 +262,20 @@ function createSurface(controller: IframeWebViewController) {
     return controller.render(covered);
   }
   return memo(WebViewSurface);
+}
+
+/**
+ * Android's text zoom scales the page's font sizes and nothing else, as the CSS text-size-adjust
+ * does on a phone: the preview sets that on the page's root, above the page's own value. Chromium
+ * honours it only with mobile emulation (DevTools' device toolbar, a context with isMobile); a
+ * desktop window ignores it, and no other page-level setting scales text alone.
+ */
+function applyTextZoom(document: Document, percent: number): void {
+  const root = document.documentElement.style;
+  for (const property of ['text-size-adjust', '-webkit-text-size-adjust']) {
+    if (percent === 100) root.removeProperty(property);
+    else root.setProperty(property, `${percent}%`, 'important');
+  }
 }
 
 /** The frame's address, or undefined while it shows a page of another origin. */

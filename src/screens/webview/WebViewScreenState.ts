@@ -43,6 +43,7 @@ import { checkForUpdate, showUpdateDialog } from './features/updateCheck';
 import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
 import { sharePage, shareApp } from './features/sharing';
 import { InPageSearch } from './features/inPageSearch';
+import { TextZoom } from './features/textZoom';
 import { createNavigationDelegate } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
@@ -90,6 +91,7 @@ export class WebViewScreenState
   private readonly lock: BiometricLock;
   private readonly bookmarks: BookmarkStore;
   private readonly search: InPageSearch;
+  private readonly textZoom: TextZoom;
   private unsubscribeLifecycle: (() => void) | undefined;
   private silentUpdateCheck: ReturnType<typeof setTimeout> | undefined;
   private readonly drawerActions: Record<DrawerActionKey, () => void>;
@@ -114,6 +116,7 @@ export class WebViewScreenState
     this.lock = new BiometricLock(this.context);
     this.bookmarks = new BookmarkStore(this.context);
     this.search = new InPageSearch(this.context, this._searchController, () => this._controller);
+    this.textZoom = new TextZoom(this.context, () => this._controller);
     this.drawerActions = {
       __share__: () => this._shareApp(),
       __about__: () => void this._showAboutDialog(),
@@ -122,6 +125,7 @@ export class WebViewScreenState
       __biometric__: () => void this._toggleBiometricLock(),
       __calendar__: () => this._showKalenderAkademik(),
       __search__: () => void this._toggleSearch(),
+      __textsize__: () => void this._showTextSizeDialog(),
     };
   }
 
@@ -151,6 +155,7 @@ export class WebViewScreenState
     this._initWebView();
     this._listenConnectivity();
     void this._loadBookmarks();
+    void this.textZoom.init();
     this.silentUpdateCheck = setTimeout(
       () => void this._checkForUpdate(),
       SILENT_UPDATE_CHECK_DELAY_MS,
@@ -168,6 +173,7 @@ export class WebViewScreenState
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
     this.search.dispose();
+    this.textZoom.dispose();
     this._searchController.dispose();
     clearTimeout(this.silentUpdateCheck);
     this.markDetached();
@@ -258,6 +264,11 @@ export class WebViewScreenState
 
   /** The search field's change callback: every edit the user makes, with the whole new text. */
   readonly _performSearch = (query: string): void => this.search.perform(query);
+
+  // Text size
+
+  /** "Ukuran Teks": the reader's choice of the page's text size, kept across restarts. */
+  readonly _showTextSizeDialog = (): Promise<void> => this.textZoom.choose();
 
   // Biometric lock
 

@@ -42,6 +42,7 @@ describe('drawer', () => {
     ['Screenshot & Share', '_takeScreenshotAndShare'],
     ['Bagikan Aplikasi', '_shareApp'],
     ['Kunci Biometrik', '_toggleBiometricLock'],
+    ['Ukuran Teks', '_showTextSizeDialog'],
     ['Tentang Aplikasi', '_showAboutDialog'],
   ])('%s closes the drawer first, then starts %s', (title, effect) => {
     const { ports, state, drawer } = setUp();
@@ -53,6 +54,7 @@ describe('drawer', () => {
       '_takeScreenshotAndShare',
       '_shareApp',
       '_toggleBiometricLock',
+      '_showTextSizeDialog',
       '_showAboutDialog',
     ] as const) {
       jest.spyOn(state, name).mockImplementation((() => {
