@@ -44,6 +44,8 @@ export interface WebViewController {
   canGoBack(): Promise<boolean>;
   getTitle(): Promise<string | null>;
   runJavaScript(script: string): Promise<void>;
+  /** The value of an expression in the page, as JSON carries it; rejects when there is none. */
+  evaluate(expression: string): Promise<unknown>;
   /** Draws the web view this controller drives. */
   readonly Surface: ComponentType<WebViewSurfaceProps>;
 }

@@ -90,6 +90,12 @@ export class FakeWebViewController implements WebViewController {
   getTitle(): Promise<string | null> {
     return this.titleAnswer();
   }
+  evaluateAnswer: (expression: string) => Promise<unknown> = () => Promise.resolve(undefined);
+  readonly evaluated: string[] = [];
+  evaluate(expression: string): Promise<unknown> {
+    this.evaluated.push(expression);
+    return this.evaluateAnswer(expression);
+  }
   runJavaScript(script: string): Promise<void> {
     this.scripts.push(script);
     return this.scriptAnswer(script);

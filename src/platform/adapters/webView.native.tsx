@@ -123,6 +123,13 @@ class NativeWebViewController implements WebViewController {
     return Promise.resolve();
   }
 
+  evaluate(expression: string): Promise<unknown> {
+    return this.ask<unknown>(
+      (token) =>
+        `window.ReactNativeWebView.postMessage(JSON.stringify({ token: ${JSON.stringify(token)}, value: (${expression}) }));`,
+    );
+  }
+
   /** Runs a script that answers with postMessage; only a reply carrying the request's token counts. */
   private ask<T>(script: (token: string) => string): Promise<T> {
     const webView = this.webView;

@@ -100,6 +100,14 @@ class IframeWebViewController implements WebViewController {
     window.eval(script);
   }
 
+  /** Through JSON, as the phone's reply channel carries it. */
+  async evaluate(expression: string): Promise<unknown> {
+    const window = this.scriptableDocument().defaultView as (Window & typeof globalThis) | null;
+    if (!window) throw new Error('the page has no window');
+    const text = JSON.stringify(window.eval(expression) as unknown);
+    return text === undefined ? undefined : (JSON.parse(text) as unknown);
+  }
+
   private scriptableDocument(): Document {
     // Reading a cross-origin frame's document throws or gives null: the page cannot be scripted.
     const document = this.frame?.contentDocument;

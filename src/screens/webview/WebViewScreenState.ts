@@ -43,6 +43,7 @@ import { checkForUpdate, showUpdateDialog } from './features/updateCheck';
 import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
 import { sharePage, shareApp } from './features/sharing';
 import { InPageSearch } from './features/inPageSearch';
+import { SearchStepping } from './features/searchStepping';
 import { TextZoom } from './features/textZoom';
 import { createNavigationDelegate } from './features/webViewEvents';
 
@@ -84,6 +85,7 @@ export class WebViewScreenState
   readonly _isSearching: boolean = false;
   readonly _searchController = new TextEditingController();
   readonly _searchResultCount: number = 0;
+  readonly _searchCurrentMatch: number = 0;
 
   private readonly ports: BrowserPorts;
   readonly settings: AppSettings;
@@ -92,6 +94,7 @@ export class WebViewScreenState
   private readonly bookmarks: BookmarkStore;
   private readonly search: InPageSearch;
   private readonly textZoom: TextZoom;
+  private readonly stepping: SearchStepping;
   private unsubscribeLifecycle: (() => void) | undefined;
   private silentUpdateCheck: ReturnType<typeof setTimeout> | undefined;
   private readonly drawerActions: Record<DrawerActionKey, () => void>;
@@ -117,6 +120,7 @@ export class WebViewScreenState
     this.bookmarks = new BookmarkStore(this.context);
     this.search = new InPageSearch(this.context, this._searchController, () => this._controller);
     this.textZoom = new TextZoom(this.context, () => this._controller);
+    this.stepping = new SearchStepping(this.context, () => this._controller);
     this.drawerActions = {
       __share__: () => this._shareApp(),
       __about__: () => void this._showAboutDialog(),
@@ -260,10 +264,21 @@ export class WebViewScreenState
 
   // In-page search
 
-  readonly _toggleSearch = (): void => this.search.toggle();
+  readonly _toggleSearch = (): void => {
+    this.search.toggle();
+    if (!this._isSearching) this.stepping.restart();
+  };
 
   /** The search field's change callback: every edit the user makes, with the whole new text. */
-  readonly _performSearch = (query: string): void => this.search.perform(query);
+  readonly _performSearch = (query: string): void => {
+    this.search.perform(query);
+    this.stepping.restart();
+  };
+
+  /** "Hasil sebelumnya" and "Hasil berikutnya", in document order, wrapping at both ends. */
+  readonly _previousSearchResult = (): Promise<void> => this.stepping.step(-1);
+
+  readonly _nextSearchResult = (): Promise<void> => this.stepping.step(1);
 
   // Text size
 

@@ -19,6 +19,8 @@ export interface WebViewScreenFields {
   readonly _currentNavIndex: number;
   readonly _isSearching: boolean;
   readonly _searchResultCount: number;
+  /** The highlight stepped to, counted from 1; 0 while none is. */
+  readonly _searchCurrentMatch: number;
 }
 
 /** Lets the bottom bar open the drawer of the screen's frame, which fills it in when drawn. */
