@@ -46,6 +46,15 @@ export interface WebViewController {
   runJavaScript(script: string): Promise<void>;
   /** The value of an expression in the page, as JSON carries it; rejects when there is none. */
   evaluate(expression: string): Promise<unknown>;
+  /**
+   * Runs `script(token)` in every page that finishes loading, and in the one shown; each value the
+   * page posts with that token (`{ token, value }` through `window.ReactNativeWebView`) reaches
+   * `onReport`, until the returned function ends it.
+   */
+  addPageReporter(
+    script: (token: string) => string,
+    onReport: (value: unknown) => void,
+  ): () => void;
   /** Draws the web view this controller drives. */
   readonly Surface: ComponentType<WebViewSurfaceProps>;
 }
@@ -230,6 +239,8 @@ export interface UiHost {
   showSheet<K extends SheetKind>(kind: K, props: SheetTypes[K]): Promise<void>;
   /** Closes every open dialog of that origin as dismissed. */
   dismissDialogs(origin: DialogOrigin): void;
+  /** Whether a dialog or a sheet is up. */
+  hasOpenSurface(): boolean;
 }
 
 /** The phone's font-size setting as a factor (1 at the default size). */

@@ -117,6 +117,10 @@ export class UiHostStore implements UiHost {
     this.showNextSnackBar();
   }
 
+  hasOpenSurface(): boolean {
+    return this.dialogs.length > 0 || this.sheets.length > 0;
+  }
+
   private showNextSnackBar(): void {
     const next = this.waiting.shift() ?? null;
     this.publish({ snackBar: next });

@@ -90,6 +90,19 @@ export class FakeWebViewController implements WebViewController {
   getTitle(): Promise<string | null> {
     return this.titleAnswer();
   }
+  readonly reporters = new Map<string, (value: unknown) => void>();
+  /** The page scripts given to addPageReporter, with their tokens. */
+  readonly reporterScripts: string[] = [];
+  addPageReporter(script: (token: string) => string, onReport: (value: unknown) => void) {
+    const token = `token-${this.reporters.size + 1}`;
+    this.reporters.set(token, onReport);
+    this.reporterScripts.push(script(token));
+    return () => void this.reporters.delete(token);
+  }
+  /** Delivers what a page posted with a reporter's token. */
+  report(value: unknown, token = 'token-1'): void {
+    this.reporters.get(token)?.(value);
+  }
   evaluateAnswer: (expression: string) => Promise<unknown> = () => Promise.resolve(undefined);
   readonly evaluated: string[] = [];
   evaluate(expression: string): Promise<unknown> {
@@ -124,6 +137,7 @@ interface OpenDialog {
 interface OpenSheet {
   kind: SheetKind;
   props: unknown;
+  open: boolean;
   close(): void;
 }
 
@@ -303,10 +317,23 @@ export class FakePorts implements BrowserPorts {
         this.dialogs.push(dialog);
       }),
     showSheet: <K extends SheetKind>(kind: K, props: SheetTypes[K]) =>
-      new Promise<void>((resolve) => void this.sheets.push({ kind, props, close: resolve })),
+      new Promise<void>((resolve) => {
+        const sheet: OpenSheet = {
+          kind,
+          props,
+          open: true,
+          close: () => {
+            sheet.open = false;
+            resolve();
+          },
+        };
+        this.sheets.push(sheet);
+      }),
     dismissDialogs: (origin: DialogOrigin) => {
       for (const dialog of this.dialogs) if (dialog.origin === origin) dialog.close();
     },
+    hasOpenSurface: () =>
+      this.dialogs.some((dialog) => !dialog.closed) || this.sheets.some((sheet) => sheet.open),
   };
 
   fontScaleValue = 1;

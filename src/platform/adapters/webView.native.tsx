@@ -48,6 +48,12 @@ class NativeWebViewController implements WebViewController {
   /** A new value mounts a new native web view. */
   private generation = 0;
   private readonly replies = new Map<string, (value: unknown) => void>();
+  /** Scripts every loaded page gets, by the token their reports carry. */
+  private readonly reporters = new Map<
+    string,
+    { script: string; onReport(value: unknown): void }
+  >();
+  private injectedScript: string | undefined;
   private readonly listeners = new Listeners();
   private version = 0;
 
@@ -130,6 +136,28 @@ class NativeWebViewController implements WebViewController {
     );
   }
 
+  addPageReporter(script: (token: string) => string, onReport: (value: unknown) => void) {
+    const token = createReplyToken();
+    const source = script(token);
+    this.reporters.set(token, { script: source, onReport });
+    this.composeInjectedScript();
+    // The library runs its injected script at each page's finish: the page shown gets it now.
+    this.webView?.injectJavaScript(`${source}\ntrue;`);
+    return () => {
+      this.reporters.delete(token);
+      this.composeInjectedScript();
+    };
+  }
+
+  /** One script for all reporters, each on its own so that one failing stops no other. */
+  private composeInjectedScript(): void {
+    const scripts = [...this.reporters.values()].map(
+      ({ script }) => `try { ${script} } catch (e) {}`,
+    );
+    this.injectedScript = scripts.length > 0 ? scripts.join('\n') : undefined;
+    this.changed();
+  }
+
   /** Runs a script that answers with postMessage; only a reply carrying the request's token counts. */
   private ask<T>(script: (token: string) => string): Promise<T> {
     const webView = this.webView;
@@ -156,6 +184,11 @@ class NativeWebViewController implements WebViewController {
       return;
     }
     if (typeof reply?.token !== 'string') return;
+    const reporter = this.reporters.get(reply.token);
+    if (reporter) {
+      reporter.onReport(reply.value);
+      return;
+    }
     const settle = this.replies.get(reply.token);
     if (!settle) return;
     this.replies.delete(reply.token);
@@ -266,6 +299,7 @@ class NativeWebViewController implements WebViewController {
         // Android sends it only with our patch of the library, in place of its download manager.
         onFileDownload={this.onFileDownload}
         onMessage={this.onMessage}
+        injectedJavaScript={this.injectedScript}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={covered}
       />

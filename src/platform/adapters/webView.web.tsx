@@ -32,6 +32,10 @@ class IframeWebViewController implements WebViewController {
   private goingBack = false;
   private startedUrl: string | null = null;
   private textZoom = 100;
+  private readonly reporters = new Map<
+    string,
+    { script: string; onReport(value: unknown): void }
+  >();
 
   setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void {
     this.sandboxed = mode === 'disabled';
@@ -49,6 +53,48 @@ class IframeWebViewController implements WebViewController {
     this.textZoom = percent;
     const document = this.frame?.contentDocument;
     if (document) applyTextZoom(document, percent);
+  }
+
+  /**
+   * The page gets the phone's reply channel, `window.ReactNativeWebView.postMessage`, and each
+   * reporter's script, once per document as it finishes loading.
+   */
+  addPageReporter(script: (token: string) => string, onReport: (value: unknown) => void) {
+    const token = randomToken();
+    const source = script(token);
+    this.reporters.set(token, { script: source, onReport });
+    const document = this.frame?.contentDocument;
+    if (document) this.installReporters(document, [source]);
+    return () => void this.reporters.delete(token);
+  }
+
+  private installReporters(document: Document, scripts: readonly string[]): void {
+    const window = document.defaultView as (Window & typeof globalThis) | null;
+    if (!window) return;
+    if (!('ReactNativeWebView' in window)) {
+      Object.defineProperty(window, 'ReactNativeWebView', {
+        value: { postMessage: (data: unknown) => this.onPageMessage(data) },
+      });
+    }
+    for (const script of scripts) {
+      try {
+        window.eval(script);
+      } catch {
+        // A page that breaks one reporter keeps the others.
+      }
+    }
+  }
+
+  private onPageMessage(data: unknown): void {
+    if (typeof data !== 'string') return;
+    let message: { token?: unknown; value?: unknown };
+    try {
+      message = JSON.parse(data) as typeof message;
+    } catch {
+      return;
+    }
+    if (typeof message?.token !== 'string') return;
+    this.reporters.get(message.token)?.onReport(message.value);
   }
 
   setNavigationDelegate(delegate: NavigationDelegate): void {
@@ -178,6 +224,10 @@ class IframeWebViewController implements WebViewController {
     if (document) {
       this.watchPage(document);
       applyTextZoom(document, this.textZoom);
+      this.installReporters(
+        document,
+        [...this.reporters.values()].map(({ script }) => script),
+      );
     }
     this.pageFinished(url);
   };
@@ -284,6 +334,15 @@ function applyTextZoom(document: Document, percent: number): void {
     if (percent === 100) root.removeProperty(property);
     else root.setProperty(property, `${percent}%`, 'important');
   }
+}
+
+/**
+ * The page can read it, as on the phone; it keeps other frames' messages apart. From random
+ * bytes, which a preview reached over the network (not a secure context) still has.
+ */
+function randomToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** The frame's address, or undefined while it shows a page of another origin. */

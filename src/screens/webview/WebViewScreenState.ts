@@ -43,6 +43,7 @@ import { checkForUpdate, showUpdateDialog } from './features/updateCheck';
 import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
 import { sharePage, shareApp } from './features/sharing';
 import { InPageSearch } from './features/inPageSearch';
+import { PullToRefresh } from './features/pullToRefresh';
 import { SearchStepping } from './features/searchStepping';
 import { TextZoom } from './features/textZoom';
 import { createNavigationDelegate } from './features/webViewEvents';
@@ -95,6 +96,8 @@ export class WebViewScreenState
   private readonly search: InPageSearch;
   private readonly textZoom: TextZoom;
   private readonly stepping: SearchStepping;
+  /** The pull-to-refresh indicator's live source. */
+  readonly _pullToRefresh: PullToRefresh;
   private unsubscribeLifecycle: (() => void) | undefined;
   private silentUpdateCheck: ReturnType<typeof setTimeout> | undefined;
   private readonly drawerActions: Record<DrawerActionKey, () => void>;
@@ -121,6 +124,12 @@ export class WebViewScreenState
     this.search = new InPageSearch(this.context, this._searchController, () => this._controller);
     this.textZoom = new TextZoom(this.context, () => this._controller);
     this.stepping = new SearchStepping(this.context, () => this._controller);
+    this._pullToRefresh = new PullToRefresh(
+      this.context,
+      () => this._controller,
+      this.subscribe,
+      () => this._scaffoldKey.current?.isDrawerOpen() ?? false,
+    );
     this.drawerActions = {
       __share__: () => this._shareApp(),
       __about__: () => void this._showAboutDialog(),
@@ -157,6 +166,7 @@ export class WebViewScreenState
     void this._initBiometric();
     void this._checkConnectivity();
     this._initWebView();
+    this._pullToRefresh.init();
     this._listenConnectivity();
     void this._loadBookmarks();
     void this.textZoom.init();
@@ -178,6 +188,7 @@ export class WebViewScreenState
     this._connectivitySubscription = undefined;
     this.search.dispose();
     this.textZoom.dispose();
+    this._pullToRefresh.dispose();
     this._searchController.dispose();
     clearTimeout(this.silentUpdateCheck);
     this.markDetached();

@@ -12,6 +12,7 @@ function setUp() {
   state._scaffoldKey.current = {
     openDrawer: () => void drawer.push('open'),
     closeDrawer: () => void drawer.push('close'),
+    isDrawerOpen: () => false,
   };
   ports.controller.calls.length = 0;
   return { ports, state, drawer };

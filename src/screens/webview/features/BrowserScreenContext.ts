@@ -27,6 +27,7 @@ export interface WebViewScreenFields {
 export interface ScaffoldHandle {
   openDrawer(): void;
   closeDrawer(): void;
+  isDrawerOpen(): boolean;
 }
 
 /**
