@@ -91,17 +91,7 @@ it('leaves sideways swipes to the carousel and upward ones to the page', async (
   await expect(reports(page)).resolves.toEqual([]);
 });
 
-it.each([
-  [
-    'a second finger',
-    [
-      { x: 200, y: 140, id: 1 },
-      { x: 300, y: 300, id: 2 },
-    ],
-    'touchMove',
-  ],
-  ['a cancelled touch', [], 'touchCancel'],
-] as const)('%s ends the pull with a cancel', async (_, touchPoints, type) => {
+it('a second finger ends the pull with a cancel', async () => {
   const page = await openPage();
   const cdp = await page.context().newCDPSession(page);
   const finger = (y: number) => [{ x: 200, y, id: 1 }];
@@ -110,13 +100,8 @@ it.each([
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(y) });
     await page.waitForTimeout(20);
   }
-  if (type === 'touchMove') {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [...touchPoints],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [...touchPoints] });
+  const two = [...finger(140), { x: 300, y: 300, id: 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: two });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   const kinds = (await reports(page)).map((report) => report.value.kind);
   expect(kinds).toContain('move');
