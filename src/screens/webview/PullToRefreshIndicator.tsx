@@ -1,13 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/config/color';
 import { palette } from '@/config/palette';
@@ -17,6 +9,7 @@ import {
   REFRESHING_OFFSET,
   indicatorFrame,
 } from '@/features/pullToRefresh/pullGesture';
+import { USE_NATIVE_DRIVER } from '@/widgets/motion/nativeDriver';
 import { ProgressArc } from '@/widgets/progressArc/ProgressArc';
 
 import type { PullPhase } from './features/pullToRefresh';
@@ -28,9 +21,19 @@ interface PullSource {
 
 /** Far enough above the area that the disc's shadow is out of sight too. */
 const PARKED = HIDDEN_OFFSET - 8;
-const SETTLE = { duration: 200, easing: Easing.out(Easing.cubic) };
-const SPIN = { duration: 1100, easing: Easing.linear };
+const SETTLE_MS = 200;
+const SHRINK_MS = 150;
+const TURN_MS = 1100;
 const COLOR = cssColor(palette.blue);
+
+function timing(value: Animated.Value, toValue: number, duration: number) {
+  return Animated.timing(value, {
+    toValue,
+    duration,
+    easing: Easing.out(Easing.cubic),
+    useNativeDriver: USE_NATIVE_DRIVER,
+  });
+}
 
 /**
  * Material's circular refresh indicator at the top of the content area: it follows the finger
@@ -39,58 +42,75 @@ const COLOR = cssColor(palette.blue);
  */
 export function PullToRefreshIndicator({ source }: { source: PullSource }) {
   const phase = useSyncExternalStore(source.subscribe, source.getPhase, source.getPhase);
-  const offset = useSharedValue(PARKED);
-  const scale = useSharedValue(1);
-  const spin = useSharedValue(0);
+  const frame = phase.kind === 'pulling' ? indicatorFrame(phase.distance) : undefined;
+  // The finger's moves arrive as page messages on this thread and are drawn as they come; the
+  // motions after a release run from where the finger left the disc.
+  const [lastPull, setLastPull] = useState(PARKED);
+  if (frame && frame.offset !== lastPull) setLastPull(frame.offset);
+  const base = frame ? frame.offset : lastPull;
+  const [lift] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(1));
+  const [spin] = useState(() => new Animated.Value(0));
   const previous = useRef<PullPhase['kind']>('idle');
 
   useEffect(() => {
     const was = previous.current;
     previous.current = phase.kind;
     if (phase.kind === 'pulling') {
-      cancelAnimation(offset);
-      cancelAnimation(scale);
-      scale.value = 1;
-      offset.value = indicatorFrame(phase.distance).offset;
-    } else if (phase.kind === 'refreshing') {
-      offset.value = withTiming(REFRESHING_OFFSET, SETTLE);
-      spin.value = 0;
-      spin.value = withRepeat(withTiming(1, SPIN), -1);
-    } else if (was === 'refreshing') {
-      scale.value = withTiming(0, { duration: 150 }, (finished) => {
-        if (!finished) return;
-        offset.value = PARKED;
-        spin.value = 0;
-      });
-    } else if (was === 'pulling') {
-      offset.value = withTiming(PARKED, SETTLE);
+      lift.stopAnimation();
+      scale.stopAnimation();
+      lift.setValue(0);
+      scale.setValue(1);
+      return undefined;
     }
-  }, [phase, offset, scale, spin]);
+    if (phase.kind === 'refreshing') {
+      const settle = timing(lift, REFRESHING_OFFSET - base, SETTLE_MS);
+      spin.setValue(0);
+      const turning = Animated.loop(
+        Animated.timing(spin, {
+          toValue: 1,
+          duration: TURN_MS,
+          easing: Easing.linear,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+      );
+      settle.start();
+      turning.start();
+      return () => {
+        settle.stop();
+        turning.stop();
+      };
+    }
+    const away =
+      was === 'refreshing' ? timing(scale, 0, SHRINK_MS) : timing(lift, PARKED - base, SETTLE_MS);
+    away.start();
+    return () => away.stop();
+    // Each phase starts its motion once, from where the last one left the disc.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [phase.kind]);
 
-  const discStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: offset.value }, { scale: scale.value }],
-  }));
-  const spinStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${spin.value * 360}deg` }],
-  }));
-
-  const frame = phase.kind === 'pulling' ? indicatorFrame(phase.distance) : undefined;
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.lane} pointerEvents="none" testID="pull-to-refresh">
-      <Animated.View style={[styles.disc, discStyle]}>
-        <Animated.View style={[{ opacity: frame?.opacity ?? 1 }, spinStyle]}>
-          {frame ? (
-            <ProgressArc
-              start={frame.rotation}
-              sweep={frame.arc}
-              arrow={frame.arc / 0.8}
-              color={COLOR}
-            />
-          ) : (
-            <ProgressArc start={0} sweep={0.75} arrow={0} color={COLOR} />
-          )}
+      <View style={{ transform: [{ translateY: base }] }}>
+        <Animated.View
+          style={[styles.disc, { transform: [{ translateY: lift }, { scale }] }]}
+          testID="pull-to-refresh-disc"
+        >
+          <Animated.View style={{ opacity: frame?.opacity ?? 1, transform: [{ rotate }] }}>
+            {frame ? (
+              <ProgressArc
+                start={frame.rotation}
+                sweep={frame.arc}
+                arrow={frame.arc / 0.8}
+                color={COLOR}
+              />
+            ) : (
+              <ProgressArc start={0} sweep={0.75} arrow={0} color={COLOR} />
+            )}
+          </Animated.View>
         </Animated.View>
-      </Animated.View>
+      </View>
     </View>
   );
 }
