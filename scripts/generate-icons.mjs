@@ -80,7 +80,6 @@ const ICONS = [
   'keyboard_arrow_down',
   'radio_button_checked',
   'radio_button_unchecked',
-  'upload_file',
 ];
 
 const VARIANTS = { rounded: 'round', regular: 'baseline' };

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, RadioButton } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from 'react-native-paper';
 
 import { cssColor } from '@/config/color';
 import { palette } from '@/config/palette';
@@ -7,6 +7,8 @@ import { TEXT_ZOOM_CHOICES, TEXT_ZOOM_LABELS } from '@/features/textZoom/textZoo
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 import type { DialogProps } from './dialogProps';
+
+const RIPPLE = 'rgba(30, 58, 138, 0.12)';
 
 /** Material's simple dialog: a tap on a choice closes it with that choice. */
 export function TextSizeDialog({ current, close }: DialogProps<'textSize'>) {
@@ -25,20 +27,27 @@ export function TextSizeDialog({ current, close }: DialogProps<'textSize'>) {
       </Dialog.Title>
       <Dialog.Content style={styles.content}>
         <View accessibilityRole="radiogroup">
-          {TEXT_ZOOM_CHOICES.map((choice) => (
-            <RadioButton.Item
-              key={choice}
-              mode="android"
-              position="leading"
-              label={TEXT_ZOOM_LABELS[choice]}
-              value={choice}
-              status={choice === current ? 'checked' : 'unchecked'}
-              color={cssColor(palette.deepBlue)}
-              onPress={() => close(choice)}
-              style={styles.row}
-              labelStyle={styles.label}
-            />
-          ))}
+          {TEXT_ZOOM_CHOICES.map((choice) => {
+            const checked = choice === current;
+            return (
+              <Pressable
+                key={choice}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+                onPress={() => close(choice)}
+                android_ripple={{ color: RIPPLE, borderless: false }}
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              >
+                <MaterialIcon
+                  name={checked ? 'radio_button_checked' : 'radio_button_unchecked'}
+                  variant="regular"
+                  size={24}
+                  color={checked ? cssColor(palette.deepBlue) : '#45464F'}
+                />
+                <Text style={styles.label}>{TEXT_ZOOM_LABELS[choice]}</Text>
+              </Pressable>
+            );
+          })}
         </View>
       </Dialog.Content>
     </Dialog>
@@ -50,6 +59,14 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { fontSize: 18, color: '#1B1B1F' },
   content: { paddingHorizontal: 12 },
-  row: { borderRadius: 12, paddingVertical: 4 },
-  label: { fontSize: 16, color: '#1B1B1F', textAlign: 'left', marginLeft: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+  },
+  pressed: { backgroundColor: RIPPLE },
+  label: { fontSize: 16, color: '#1B1B1F' },
 });
