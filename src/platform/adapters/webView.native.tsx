@@ -21,6 +21,7 @@ import type {
   WebViewSurfaceProps,
 } from '@/platform/ports';
 
+import { PageReporters, readPageReply } from './pageReporters';
 import { createReplyToken } from './replyToken';
 
 const QUERY_TIMEOUT_MS = 3000;
@@ -48,11 +49,7 @@ class NativeWebViewController implements WebViewController {
   /** A new value mounts a new native web view. */
   private generation = 0;
   private readonly replies = new Map<string, (value: unknown) => void>();
-  /** Scripts every loaded page gets, by the token their reports carry. */
-  private readonly reporters = new Map<
-    string,
-    { script: string; onReport(value: unknown): void }
-  >();
+  private readonly reporters = new PageReporters();
   private injectedScript: string | undefined;
   private readonly listeners = new Listeners();
   private version = 0;
@@ -137,23 +134,19 @@ class NativeWebViewController implements WebViewController {
   }
 
   addPageReporter(script: (token: string) => string, onReport: (value: unknown) => void) {
-    const token = createReplyToken();
-    const source = script(token);
-    this.reporters.set(token, { script: source, onReport });
+    const reporter = this.reporters.add(createReplyToken(), script, onReport);
     this.composeInjectedScript();
     // The library runs its injected script at each page's finish: the page shown gets it now.
-    this.webView?.injectJavaScript(`${source}\ntrue;`);
+    this.webView?.injectJavaScript(`${reporter.source}\ntrue;`);
     return () => {
-      this.reporters.delete(token);
+      reporter.remove();
       this.composeInjectedScript();
     };
   }
 
   /** One script for all reporters, each on its own so that one failing stops no other. */
   private composeInjectedScript(): void {
-    const scripts = [...this.reporters.values()].map(
-      ({ script }) => `try { ${script} } catch (e) {}`,
-    );
+    const scripts = this.reporters.sources().map((source) => `try { ${source} } catch (e) {}`);
     this.injectedScript = scripts.length > 0 ? scripts.join('\n') : undefined;
     this.changed();
   }
@@ -177,18 +170,8 @@ class NativeWebViewController implements WebViewController {
   }
 
   private readonly onMessage = (event: WebViewMessageEvent): void => {
-    let reply: { token?: unknown; value?: unknown };
-    try {
-      reply = JSON.parse(event.nativeEvent.data) as typeof reply;
-    } catch {
-      return;
-    }
-    if (typeof reply?.token !== 'string') return;
-    const reporter = this.reporters.get(reply.token);
-    if (reporter) {
-      reporter.onReport(reply.value);
-      return;
-    }
+    const reply = readPageReply(event.nativeEvent.data);
+    if (!reply || this.reporters.deliver(reply)) return;
     const settle = this.replies.get(reply.token);
     if (!settle) return;
     this.replies.delete(reply.token);

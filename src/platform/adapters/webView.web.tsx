@@ -8,6 +8,8 @@ import type {
   WebViewSurfaceProps,
 } from '@/platform/ports';
 
+import { applyTextZoom, installReporters, randomToken } from './framePage.web';
+import { PageReporters } from './pageReporters';
 import { listenForBackKey } from './systemBack.web';
 
 /** Where the page has not reported its progress, a load in flight shows this much. */
@@ -32,10 +34,7 @@ class IframeWebViewController implements WebViewController {
   private goingBack = false;
   private startedUrl: string | null = null;
   private textZoom = 100;
-  private readonly reporters = new Map<
-    string,
-    { script: string; onReport(value: unknown): void }
-  >();
+  private readonly reporters = new PageReporters();
 
   setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void {
     this.sandboxed = mode === 'disabled';
@@ -60,41 +59,10 @@ class IframeWebViewController implements WebViewController {
    * reporter's script, once per document as it finishes loading.
    */
   addPageReporter(script: (token: string) => string, onReport: (value: unknown) => void) {
-    const token = randomToken();
-    const source = script(token);
-    this.reporters.set(token, { script: source, onReport });
+    const reporter = this.reporters.add(randomToken(), script, onReport);
     const document = this.frame?.contentDocument;
-    if (document) this.installReporters(document, [source]);
-    return () => void this.reporters.delete(token);
-  }
-
-  private installReporters(document: Document, scripts: readonly string[]): void {
-    const window = document.defaultView as (Window & typeof globalThis) | null;
-    if (!window) return;
-    if (!('ReactNativeWebView' in window)) {
-      Object.defineProperty(window, 'ReactNativeWebView', {
-        value: { postMessage: (data: unknown) => this.onPageMessage(data) },
-      });
-    }
-    for (const script of scripts) {
-      try {
-        window.eval(script);
-      } catch {
-        // A page that breaks one reporter keeps the others.
-      }
-    }
-  }
-
-  private onPageMessage(data: unknown): void {
-    if (typeof data !== 'string') return;
-    let message: { token?: unknown; value?: unknown };
-    try {
-      message = JSON.parse(data) as typeof message;
-    } catch {
-      return;
-    }
-    if (typeof message?.token !== 'string') return;
-    this.reporters.get(message.token)?.onReport(message.value);
+    if (document) installReporters(document, this.reporters, [reporter.source]);
+    return reporter.remove;
   }
 
   setNavigationDelegate(delegate: NavigationDelegate): void {
@@ -224,10 +192,7 @@ class IframeWebViewController implements WebViewController {
     if (document) {
       this.watchPage(document);
       applyTextZoom(document, this.textZoom);
-      this.installReporters(
-        document,
-        [...this.reporters.values()].map(({ script }) => script),
-      );
+      installReporters(document, this.reporters, this.reporters.sources());
     }
     this.pageFinished(url);
   };
@@ -320,29 +285,6 @@ function createSurface(controller: IframeWebViewController) {
     return controller.render(covered);
   }
   return memo(WebViewSurface);
-}
-
-/**
- * Android's text zoom scales the page's font sizes and nothing else, as the CSS text-size-adjust
- * does on a phone: the preview sets that on the page's root, above the page's own value. Chromium
- * honours it only with mobile emulation (DevTools' device toolbar, a context with isMobile); a
- * desktop window ignores it, and no other page-level setting scales text alone.
- */
-function applyTextZoom(document: Document, percent: number): void {
-  const root = document.documentElement.style;
-  for (const property of ['text-size-adjust', '-webkit-text-size-adjust']) {
-    if (percent === 100) root.removeProperty(property);
-    else root.setProperty(property, `${percent}%`, 'important');
-  }
-}
-
-/**
- * The page can read it, as on the phone; it keeps other frames' messages apart. From random
- * bytes, which a preview reached over the network (not a secure context) still has.
- */
-function randomToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** The frame's address, or undefined while it shows a page of another origin. */
