@@ -71,6 +71,7 @@ class NativeWebViewController implements WebViewController {
 
   /** Android's web view applies a new text zoom to the page shown at once. */
   setTextZoom(percent: number): void {
+    if (percent === this.textZoom) return;
     this.textZoom = percent;
     this.changed();
   }
