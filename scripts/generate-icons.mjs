@@ -75,6 +75,11 @@ const ICONS = [
   // No-internet panel
   'wifi_off',
   'refresh',
+  'format_size',
+  'keyboard_arrow_up',
+  'keyboard_arrow_down',
+  'radio_button_checked',
+  'radio_button_unchecked',
 ];
 
 const VARIANTS = { rounded: 'round', regular: 'baseline' };

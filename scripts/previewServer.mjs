@@ -6,6 +6,8 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ADMISSION_FORM_PATH, answerAdmissionForm } from './admissionForm.mjs';
+
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SITE_DIR = path.join(REPO_ROOT, 'preview', 'site');
 
@@ -111,11 +113,14 @@ function originHost(host) {
 }
 
 async function handle(mounts, state, request, response) {
+  const { pathname, search } = new URL(request.url ?? '/', 'http://preview.invalid');
+  if (request.method === 'POST' && pathname === ADMISSION_FORM_PATH) {
+    return answerAdmissionForm(request, response);
+  }
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.setHeader('Allow', 'GET, HEAD');
     return send(response, 405, 'Method not allowed\n');
   }
-  const { pathname, search } = new URL(request.url ?? '/', 'http://preview.invalid');
   // "/lorvane/public" without its slash would resolve the site's relative links one level up.
   const mount = mounts.find((m) => pathname.startsWith(m.prefix) || `${pathname}/` === m.prefix);
   if (pathname === mount.prefix.slice(0, -1)) return redirect(response, mount.prefix + search);

@@ -7,6 +7,7 @@ import { biometric } from './adapters/biometric';
 import { connectivity } from './adapters/connectivity';
 import { DeviceFrame } from './adapters/DeviceFrame';
 import { debugLog } from './adapters/debugLog';
+import { fontScale } from './adapters/fontScale';
 import { httpClient } from './adapters/httpClient';
 import { createIncomingLinks } from './adapters/incomingLinks';
 import { launcher } from './adapters/launcher';
@@ -48,6 +49,7 @@ export function createPlatform(): AppPlatform {
       http: httpClient,
       ui: uiHost,
       share,
+      fontScale,
     },
     views: { systemBack, systemBars, uiHost, DeviceFrame },
     started: applyStartParameters(preferences),

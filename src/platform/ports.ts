@@ -6,6 +6,7 @@ import type { Bookmark } from '@/features/bookmarks/bookmark';
 import type { ConnectionKind } from '@/features/connectivity/onlineTest';
 import type { CalendarEvent } from '@/features/calendar/academicCalendar';
 import type { FileIconName } from '@/features/downloads/downloadFile';
+import type { TextZoomChoice } from '@/features/textZoom/textZoom';
 
 /** What the web view asks before it opens a URL; the answer must be given at once. */
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -39,6 +40,8 @@ export interface WebViewController {
   setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void;
   setBackgroundColor(argb: number): void;
   enableZoom(enabled: boolean): void;
+  /** The page's text size in percent (100 as the page sets it); applies without a reload. */
+  setTextZoom(percent: number): void;
   setNavigationDelegate(delegate: NavigationDelegate): void;
   /** A plain GET; loading the URL already shown loads it again. */
   loadRequest(url: string): void;
@@ -47,6 +50,17 @@ export interface WebViewController {
   canGoBack(): Promise<boolean>;
   getTitle(): Promise<string | null>;
   runJavaScript(script: string): Promise<void>;
+  /** The value of an expression in the page, as JSON carries it; rejects when there is none. */
+  evaluate(expression: string): Promise<unknown>;
+  /**
+   * Runs `script(token)` in every page that finishes loading, and in the one shown; each value the
+   * page posts with that token (`{ token, value }` through `window.ReactNativeWebView`) reaches
+   * `onReport`, until the returned function ends it.
+   */
+  addPageReporter(
+    script: (token: string) => string,
+    onReport: (value: unknown) => void,
+  ): () => void;
   /** Draws the web view this controller drives. */
   readonly Surface: ComponentType<WebViewSurfaceProps>;
 }
@@ -168,6 +182,13 @@ export interface HttpClient {
 export interface SnackBarRequest {
   message: string;
   color: number;
+  /** A button on the notification; a tap runs it and the notification goes at once. */
+  action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  label: string;
+  onPress(): void;
 }
 
 /** Every dialog the screen can await, with what it receives and what it closes with. */
@@ -178,6 +199,8 @@ export interface DialogTypes {
   about: { props: { developerWebsite: string }; result: boolean };
   /** Closes with true for "Update Sekarang". */
   update: { props: { version: string; releaseNotes: string; force: boolean }; result: boolean };
+  /** Closes with the choice tapped. */
+  textSize: { props: { current: TextZoomChoice }; result: TextZoomChoice };
 }
 
 export type DialogKind = keyof DialogTypes;
@@ -222,6 +245,15 @@ export interface UiHost {
   dismissDialogs(origin: DialogOrigin): void;
   /** Takes every open sheet of that kind away at once, in the same frame, with no closing motion. */
   removeSheets(kind: SheetKind): void;
+  /** Whether a dialog or a sheet is up. */
+  hasOpenSurface(): boolean;
+}
+
+/** The phone's font-size setting as a factor (1 at the default size). */
+export interface FontScale {
+  current(): number;
+  /** Each change while the app runs. */
+  subscribe(listener: (fontScale: number) => void): () => void;
 }
 
 /** Keeps the app's window out of the recent-apps thumbnail. */
@@ -245,6 +277,7 @@ export interface BrowserPorts {
   http: HttpClient;
   ui: UiHost;
   share: ShareSheet;
+  fontScale: FontScale;
 }
 
 export interface BrowserScreenDeps {

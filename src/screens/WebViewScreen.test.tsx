@@ -145,33 +145,39 @@ describe('the screen component', () => {
 });
 
 describe('the search panel', () => {
+  const panel = (open: boolean, resultCount: number, currentMatch = 0) => (
+    <SearchPanel
+      open={open}
+      controller={new TextEditingController()}
+      resultCount={resultCount}
+      currentMatch={currentMatch}
+      onPrevious={jest.fn()}
+      onNext={jest.fn()}
+      onQueryChange={jest.fn()}
+      onClose={jest.fn()}
+    />
+  );
+
   it.each([
-    [0, null],
-    [12, '12'],
-  ])('with %i matches shows %p as the count', (count, shown) => {
-    renderWithPlatform(
-      <SearchPanel
-        open
-        controller={new TextEditingController()}
-        resultCount={count}
-        onQueryChange={jest.fn()}
-        onClose={jest.fn()}
-      />,
-    );
-    if (shown === null) expect(screen.queryByTestId('search-count')).toBeNull();
-    else expect(screen.getByTestId('search-count')).toHaveTextContent(shown, { exact: true });
-  });
+    [0, 0, null, true],
+    [12, 0, '12', false],
+    [19, 3, '3/19', false],
+  ])(
+    'with %i matches and the current one %i shows %p as the count',
+    (count, current, shown, disabled) => {
+      renderWithPlatform(panel(true, count, current));
+      if (shown === null) expect(screen.queryByTestId('search-count')).toBeNull();
+      else expect(screen.getByTestId('search-count')).toHaveTextContent(shown, { exact: true });
+      for (const name of ['Hasil sebelumnya', 'Hasil berikutnya']) {
+        const button = screen.getByRole('button', { name });
+        if (disabled) expect(button).toBeDisabled();
+        else expect(button).toBeEnabled();
+      }
+    },
+  );
 
   it('closed has no content at all', () => {
-    renderWithPlatform(
-      <SearchPanel
-        open={false}
-        controller={new TextEditingController()}
-        resultCount={3}
-        onQueryChange={jest.fn()}
-        onClose={jest.fn()}
-      />,
-    );
+    renderWithPlatform(panel(false, 3));
     expect(screen.queryByTestId('search-field')).toBeNull();
   });
 

@@ -14,6 +14,7 @@ import { useScreenField } from './useScreenFields';
 import { BottomNavBar } from './webview/BottomNavBar';
 import { DrawerFrame } from './webview/DrawerFrame';
 import { LockScreen } from './webview/LockScreen';
+import { PullToRefreshIndicator } from './webview/PullToRefreshIndicator';
 import {
   LoadingBarPart,
   NetworkBannerPart,
@@ -62,6 +63,7 @@ export function BrowserScreenView({ state }: { state: WebViewScreenState }) {
             {hasController && (
               <state._controller.Surface covered={locked || !online} locked={locked} />
             )}
+            {!locked && online && <PullToRefreshIndicator source={state._pullToRefresh} />}
             {!locked && <ShimmerPart state={state} />}
             {/* Over the web view, which stays mounted and so keeps its page and history. */}
             {!locked && !online && (

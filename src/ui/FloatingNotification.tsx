@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Animated, { Easing, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
@@ -14,7 +14,13 @@ const ENTER: Timing = { durationMs: 200, easing: Easing.out(Easing.cubic) };
  * bottom bar. Ours rather than Paper's Snackbar, which always asks for the native driver and so
  * warns on the web; the host's queue decides when it goes.
  */
-export function FloatingNotification({ snackBar }: { snackBar: ShownSnackBar }) {
+export function FloatingNotification({
+  snackBar,
+  onAction,
+}: {
+  snackBar: ShownSnackBar;
+  onAction: () => void;
+}) {
   const { fonts } = useTheme();
   const shown = useTiming(1, ENTER, 0);
   const entering = useAnimatedStyle(() => ({
@@ -24,11 +30,21 @@ export function FloatingNotification({ snackBar }: { snackBar: ShownSnackBar }) 
 
   return (
     <Animated.View
-      pointerEvents="none"
+      pointerEvents={snackBar.action ? 'box-none' : 'none'}
       accessibilityLiveRegion="polite"
       style={[styles.surface, { backgroundColor: cssColor(snackBar.color) }, entering]}
     >
       <Text style={[fonts.bodyMedium, styles.message]}>{snackBar.message}</Text>
+      {snackBar.action && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onAction}
+          hitSlop={8}
+          style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+        >
+          <Text style={[fonts.labelLarge, styles.actionLabel]}>{snackBar.action.label}</Text>
+        </Pressable>
+      )}
     </Animated.View>
   );
 }
@@ -40,7 +56,8 @@ const styles = StyleSheet.create({
     right: 16,
     bottom: 70,
     minHeight: 48,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     borderRadius: 12,
     elevation: 3,
     shadowColor: '#000000',
@@ -48,5 +65,21 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  message: { color: '#FFFFFF', fontWeight: '600', marginHorizontal: 16, marginVertical: 14 },
+  message: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontWeight: '600',
+    marginHorizontal: 16,
+    marginVertical: 14,
+  },
+  // Material's text button of a snack bar: beside the message, at its end.
+  action: {
+    marginRight: 8,
+    paddingHorizontal: 12,
+    minHeight: 36,
+    justifyContent: 'center',
+    borderRadius: 18,
+  },
+  actionPressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  actionLabel: { color: '#FFFFFF', fontWeight: '700' },
 });

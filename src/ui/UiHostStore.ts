@@ -50,6 +50,7 @@ export class UiHostStore implements UiHost {
   private readonly sheets: OpenSheet[] = [];
   private readonly listeners = new Listeners();
   private nextId = 1;
+  private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly subscribe = this.listeners.subscribe;
 
@@ -113,10 +114,23 @@ export class UiHostStore implements UiHost {
     for (const sheet of this.sheets.filter((open) => open.kind === kind)) sheet.closed();
   }
 
+  /** A tapped action ends its notification before its time; the next one follows at once. */
+  dismissSnackBar(id: number): void {
+    if (this.snapshot.snackBar?.id !== id) return;
+    clearTimeout(this.snackBarTimer);
+    this.showNextSnackBar();
+  }
+
+  hasOpenSurface(): boolean {
+    return this.dialogs.length > 0 || this.sheets.length > 0;
+  }
+
   private showNextSnackBar(): void {
     const next = this.waiting.shift() ?? null;
     this.publish({ snackBar: next });
-    if (next) setTimeout(() => this.showNextSnackBar(), SNACK_BAR_DURATION_MS);
+    this.snackBarTimer = next
+      ? setTimeout(() => this.showNextSnackBar(), SNACK_BAR_DURATION_MS)
+      : undefined;
   }
 
   private publish(change: Partial<UiHostSnapshot>): void {

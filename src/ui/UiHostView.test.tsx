@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeViewPlatform, renderWithPlatform } from '@tests/doubles/renderWithPlatform';
@@ -94,3 +94,28 @@ it.each([
     for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
   },
 );
+
+it('a notification with an action shows above an open sheet; its tap runs it and ends it', () => {
+  const { host } = showHost();
+  const onPress = jest.fn();
+  act(() => void host.showSheet('bookmarks', noBookmarks));
+  act(() =>
+    host.showSnackBar({
+      message: '🗑️ Bookmark dihapus',
+      color: 0xfff57c00,
+      action: { label: 'Urungkan', onPress },
+    }),
+  );
+  act(() => host.showSnackBar({ message: '⭐ Halaman disimpan', color: 0xff2563eb }));
+
+  const order = paintOrder(screen.UNSAFE_root);
+  expect(order.filter((text) => text === '🗑️ Bookmark dihapus')).toHaveLength(1);
+  expect(order.indexOf('Bookmark Tersimpan')).toBeLessThan(order.indexOf('🗑️ Bookmark dihapus'));
+
+  act(() => fireEvent.press(screen.getByRole('button', { name: 'Urungkan' })));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  // The next one follows at once, beneath the sheet again.
+  expect(screen.queryByText('🗑️ Bookmark dihapus')).toBeNull();
+  const next = paintOrder(screen.UNSAFE_root);
+  expect(next.indexOf('⭐ Halaman disimpan')).toBeLessThan(next.indexOf('Bookmark Tersimpan'));
+});

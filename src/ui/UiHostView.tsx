@@ -7,10 +7,12 @@ import { AboutDialog } from './dialogs/AboutDialog';
 import { DownloadDialog } from './dialogs/DownloadDialog';
 import { ExitDialog } from './dialogs/ExitDialog';
 import type { DialogProps } from './dialogs/dialogProps';
+import { TextSizeDialog } from './dialogs/TextSizeDialog';
 import { UpdateDialog } from './dialogs/UpdateDialog';
 import { useViewPlatform } from './PlatformContext';
 import { BookmarksSheet } from './sheets/BookmarksSheet';
 import { CalendarSheet } from './sheets/CalendarSheet';
+import { NotificationLayer } from './NotificationLayer';
 import { ModalSheet } from './sheets/ModalSheet';
 import type { OpenDialog, OpenSheet } from './UiHostStore';
 import { useBackInterceptor } from './useBackInterceptor';
@@ -20,6 +22,7 @@ const DIALOGS: { [K in DialogKind]: ComponentType<DialogProps<K>> } = {
   download: DownloadDialog,
   about: AboutDialog,
   update: UpdateDialog,
+  textSize: TextSizeDialog,
 };
 
 const SHEETS: {
@@ -49,6 +52,7 @@ export function UiHostView() {
     <>
       {/* Outside the portal, which would leave the platform context behind. */}
       {sheet && <SheetView key={sheet.id} sheet={sheet} />}
+      {sheet && <NotificationLayer aboveSheet />}
       <Portal>{dialog && <DialogView key={dialog.id} dialog={dialog} />}</Portal>
     </>
   );

@@ -67,6 +67,11 @@ export class FakeWebViewController implements WebViewController {
   enableZoom(enabled: boolean): void {
     this.calls.push(`enableZoom ${enabled}`);
   }
+  /** Every text zoom set, in order. */
+  readonly textZooms: number[] = [];
+  setTextZoom(percent: number): void {
+    this.textZooms.push(percent);
+  }
   setNavigationDelegate(delegate: NavigationDelegate): void {
     this.calls.push('setNavigationDelegate');
     this.delegate = delegate;
@@ -85,6 +90,25 @@ export class FakeWebViewController implements WebViewController {
   }
   getTitle(): Promise<string | null> {
     return this.titleAnswer();
+  }
+  readonly reporters = new Map<string, (value: unknown) => void>();
+  /** The page scripts given to addPageReporter, with their tokens. */
+  readonly reporterScripts: string[] = [];
+  addPageReporter(script: (token: string) => string, onReport: (value: unknown) => void) {
+    const token = `token-${this.reporters.size + 1}`;
+    this.reporters.set(token, onReport);
+    this.reporterScripts.push(script(token));
+    return () => void this.reporters.delete(token);
+  }
+  /** Delivers what a page posted with a reporter's token. */
+  report(value: unknown, token = 'token-1'): void {
+    this.reporters.get(token)?.(value);
+  }
+  evaluateAnswer: (expression: string) => Promise<unknown> = () => Promise.resolve(undefined);
+  readonly evaluated: string[] = [];
+  evaluate(expression: string): Promise<unknown> {
+    this.evaluated.push(expression);
+    return this.evaluateAnswer(expression);
   }
   runJavaScript(script: string): Promise<void> {
     this.scripts.push(script);
@@ -115,6 +139,7 @@ interface OpenDialog {
 interface OpenSheet {
   kind: SheetKind;
   props: unknown;
+  open: boolean;
   close(): void;
 }
 
@@ -294,14 +319,43 @@ export class FakePorts implements BrowserPorts {
         this.dialogs.push(dialog);
       }),
     showSheet: <K extends SheetKind>(kind: K, props: SheetTypes[K]) =>
-      new Promise<void>((resolve) => void this.sheets.push({ kind, props, close: resolve })),
+      new Promise<void>((resolve) => {
+        const sheet: OpenSheet = {
+          kind,
+          props,
+          open: true,
+          close: () => {
+            sheet.open = false;
+            resolve();
+          },
+        };
+        this.sheets.push(sheet);
+      }),
     dismissDialogs: (origin: DialogOrigin) => {
       for (const dialog of this.dialogs) if (dialog.origin === origin) dialog.close();
     },
     removeSheets: (kind: SheetKind) => {
       for (const sheet of this.sheets) if (sheet.kind === kind) sheet.close();
     },
+    hasOpenSurface: () =>
+      this.dialogs.some((dialog) => !dialog.closed) || this.sheets.some((sheet) => sheet.open),
   };
+
+  fontScaleValue = 1;
+  readonly fontScaleListeners = new Set<(fontScale: number) => void>();
+  readonly fontScale = {
+    current: () => this.fontScaleValue,
+    subscribe: (listener: (fontScale: number) => void) => {
+      this.fontScaleListeners.add(listener);
+      return () => void this.fontScaleListeners.delete(listener);
+    },
+  };
+
+  /** The user changed the phone's font size while the app runs. */
+  changeFontScale(fontScale: number): void {
+    this.fontScaleValue = fontScale;
+    for (const listener of [...this.fontScaleListeners]) listener(fontScale);
+  }
 
   readonly share = {
     shareText: (text: string) => {

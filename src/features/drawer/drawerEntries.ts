@@ -7,6 +7,7 @@ export const DRAWER_ACTION_KEYS = [
   '__biometric__',
   '__calendar__',
   '__search__',
+  '__textsize__',
 ] as const;
 
 export type DrawerActionKey = (typeof DRAWER_ACTION_KEYS)[number];
@@ -27,6 +28,7 @@ export type DrawerIconName =
   | 'camera_alt'
   | 'share'
   | 'fingerprint'
+  | 'format_size'
   | 'info';
 
 export interface DrawerEntry {
@@ -58,6 +60,7 @@ export function drawerRows(bookmarkCount: number): DrawerRow[] {
     { icon: 'camera_alt', title: 'Screenshot & Share', target: '__screenshot__' },
     { icon: 'share', title: 'Bagikan Aplikasi', target: '__share__' },
     { icon: 'fingerprint', title: 'Kunci Biometrik', target: '__biometric__' },
+    { icon: 'format_size', title: 'Ukuran Teks', target: '__textsize__' },
     { icon: 'info', title: 'Tentang Aplikasi', target: '__about__' },
   ];
 }

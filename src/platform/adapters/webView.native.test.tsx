@@ -269,3 +269,47 @@ describe('reading the title', () => {
     await expect(title).resolves.toBeNull();
   });
 });
+
+describe('page reporters and page values', () => {
+  it('every loaded page runs the reporter script; only its own token reaches it, until it ends', () => {
+    const { controller, fire } = mount();
+    const reports: unknown[] = [];
+    let stop = () => undefined as void;
+    act(() => {
+      stop = controller.addPageReporter(
+        (token) => `watch(${JSON.stringify(token)});`,
+        (value) => void reports.push(value),
+      );
+    });
+    const token = `token-${mockNextToken}`;
+    // The page shown gets it at once; each later page with the library's injected script.
+    expect(current().injectJavaScript.mock.calls.at(-1)![0]).toContain(`watch("${token}");`);
+    expect(props().injectedJavaScript).toContain(`watch("${token}");`);
+
+    fire('onMessage', { data: JSON.stringify({ token: 'guessed', value: 'palsu' }) });
+    fire('onMessage', { data: JSON.stringify({ token, value: { kind: 'move', distance: 3 } }) });
+    fire('onMessage', { data: JSON.stringify({ token, value: { kind: 'cancel' } }) });
+    expect(reports).toEqual([{ kind: 'move', distance: 3 }, { kind: 'cancel' }]);
+
+    act(() => stop());
+    fire('onMessage', { data: JSON.stringify({ token, value: 'sesudah' }) });
+    expect(reports).toHaveLength(2);
+    expect(props().injectedJavaScript).toBeUndefined();
+  });
+
+  it('the text zoom is always given to the web view, 100 until set', () => {
+    const { controller } = mount();
+    expect(props().textZoom).toBe(100);
+    act(() => controller.setTextZoom(130));
+    expect(props().textZoom).toBe(130);
+  });
+
+  it('an evaluated expression answers through the token-checked reply', async () => {
+    const { controller, fire } = mount();
+    const value = controller.evaluate('1 + 1');
+    const script: string = current().injectJavaScript.mock.calls.at(-1)![0];
+    expect(script).toContain('value: (1 + 1)');
+    fire('onMessage', { data: JSON.stringify({ token: `token-${mockNextToken}`, value: 2 }) });
+    await expect(value).resolves.toBe(2);
+  });
+});

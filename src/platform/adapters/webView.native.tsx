@@ -21,6 +21,7 @@ import type {
   WebViewSurfaceProps,
 } from '@/platform/ports';
 
+import { PageReporters, readPageReply } from './pageReporters';
 import { createReplyToken } from './replyToken';
 
 const QUERY_TIMEOUT_MS = 3000;
@@ -41,12 +42,15 @@ class NativeWebViewController implements WebViewController {
   private javaScriptEnabled = true;
   private backgroundColor = '#0F172A';
   private zoomEnabled = true;
+  private textZoom = 100;
   private source: Source | undefined;
   private shownUrl: string | undefined;
   private canGoBackNow = false;
   /** A new value mounts a new native web view. */
   private generation = 0;
   private readonly replies = new Map<string, (value: unknown) => void>();
+  private readonly reporters = new PageReporters();
+  private injectedScript: string | undefined;
   private readonly listeners = new Listeners();
   private version = 0;
 
@@ -62,6 +66,13 @@ class NativeWebViewController implements WebViewController {
 
   enableZoom(enabled: boolean): void {
     this.zoomEnabled = enabled;
+    this.changed();
+  }
+
+  /** Android's web view applies a new text zoom to the page shown at once. */
+  setTextZoom(percent: number): void {
+    if (percent === this.textZoom) return;
+    this.textZoom = percent;
     this.changed();
   }
 
@@ -116,6 +127,31 @@ class NativeWebViewController implements WebViewController {
     return Promise.resolve();
   }
 
+  evaluate(expression: string): Promise<unknown> {
+    return this.ask<unknown>(
+      (token) =>
+        `window.ReactNativeWebView.postMessage(JSON.stringify({ token: ${JSON.stringify(token)}, value: (${expression}) }));`,
+    );
+  }
+
+  addPageReporter(script: (token: string) => string, onReport: (value: unknown) => void) {
+    const reporter = this.reporters.add(createReplyToken(), script, onReport);
+    this.composeInjectedScript();
+    // The library runs its injected script at each page's finish: the page shown gets it now.
+    this.webView?.injectJavaScript(`${reporter.source}\ntrue;`);
+    return () => {
+      reporter.remove();
+      this.composeInjectedScript();
+    };
+  }
+
+  /** One script for all reporters, each on its own so that one failing stops no other. */
+  private composeInjectedScript(): void {
+    const scripts = this.reporters.sources().map((source) => `try { ${source} } catch (e) {}`);
+    this.injectedScript = scripts.length > 0 ? scripts.join('\n') : undefined;
+    this.changed();
+  }
+
   /** Runs a script that answers with postMessage; only a reply carrying the request's token counts. */
   private ask<T>(script: (token: string) => string): Promise<T> {
     const webView = this.webView;
@@ -135,13 +171,8 @@ class NativeWebViewController implements WebViewController {
   }
 
   private readonly onMessage = (event: WebViewMessageEvent): void => {
-    let reply: { token?: unknown; value?: unknown };
-    try {
-      reply = JSON.parse(event.nativeEvent.data) as typeof reply;
-    } catch {
-      return;
-    }
-    if (typeof reply?.token !== 'string') return;
+    const reply = readPageReply(event.nativeEvent.data);
+    if (!reply || this.reporters.deliver(reply)) return;
     const settle = this.replies.get(reply.token);
     if (!settle) return;
     this.replies.delete(reply.token);
@@ -239,6 +270,8 @@ class NativeWebViewController implements WebViewController {
         javaScriptEnabled={this.javaScriptEnabled}
         setBuiltInZoomControls={this.zoomEnabled}
         setDisplayZoomControls={false}
+        // Always given: Android's own default would follow the font scale only until first set.
+        textZoom={this.textZoom}
         style={[styles.webView, { backgroundColor: this.backgroundColor }]}
         onLoadStart={this.onLoadStart}
         onLoadEnd={this.onLoadEnd}
@@ -255,6 +288,7 @@ class NativeWebViewController implements WebViewController {
         // Our patch of the library: no page dialog over the lock screen, and no focus or keyboard
         // left in the hidden page.
         pageLocked={locked}
+        injectedJavaScript={this.injectedScript}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={covered}
       />

@@ -8,6 +8,8 @@ import type {
   WebViewSurfaceProps,
 } from '@/platform/ports';
 
+import { applyTextZoom, installReporters, randomToken } from './framePage.web';
+import { PageReporters } from './pageReporters';
 import { listenForBackKey } from './systemBack.web';
 
 /** Where the page has not reported its progress, a load in flight shows this much. */
@@ -32,6 +34,8 @@ class IframeWebViewController implements WebViewController {
   private goingBack = false;
   private startedUrl: string | null = null;
   private pageLocked = false;
+  private textZoom = 100;
+  private readonly reporters = new PageReporters();
 
   setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void {
     this.sandboxed = mode === 'disabled';
@@ -43,6 +47,23 @@ class IframeWebViewController implements WebViewController {
 
   enableZoom(): void {
     // A desktop browser zooms the whole preview; there is nothing to switch.
+  }
+
+  setTextZoom(percent: number): void {
+    this.textZoom = percent;
+    const document = this.frame?.contentDocument;
+    if (document) applyTextZoom(document, percent);
+  }
+
+  /**
+   * The page gets the phone's reply channel, `window.ReactNativeWebView.postMessage`, and each
+   * reporter's script, once per document as it finishes loading.
+   */
+  addPageReporter(script: (token: string) => string, onReport: (value: unknown) => void) {
+    const reporter = this.reporters.add(randomToken(), script, onReport);
+    const document = this.frame?.contentDocument;
+    if (document) installReporters(document, this.reporters, [reporter.source]);
+    return reporter.remove;
   }
 
   setNavigationDelegate(delegate: NavigationDelegate): void {
@@ -92,6 +113,14 @@ class IframeWebViewController implements WebViewController {
     const window = this.scriptableDocument().defaultView as (Window & typeof globalThis) | null;
     if (!window) throw new Error('the page has no window');
     window.eval(script);
+  }
+
+  /** Through JSON, as the phone's reply channel carries it. */
+  async evaluate(expression: string): Promise<unknown> {
+    const window = this.scriptableDocument().defaultView as (Window & typeof globalThis) | null;
+    if (!window) throw new Error('the page has no window');
+    const text = JSON.stringify(window.eval(expression) as unknown);
+    return text === undefined ? undefined : (JSON.parse(text) as unknown);
   }
 
   private scriptableDocument(): Document {
@@ -161,7 +190,11 @@ class IframeWebViewController implements WebViewController {
     this.recordPage(url);
     // Null while the frame shows a page of another origin.
     const document = frame.contentDocument;
-    if (document) this.watchPage(document);
+    if (document) {
+      this.watchPage(document);
+      applyTextZoom(document, this.textZoom);
+      installReporters(document, this.reporters, this.reporters.sources());
+    }
     this.pageFinished(url);
   };
 

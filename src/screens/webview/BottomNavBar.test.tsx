@@ -62,7 +62,7 @@ describe('the bottom bar', () => {
     expect(state._currentNavIndex).toBe(0);
     expect(labelColor('Menu')).toBe('#60a5fa');
     const openDrawer = jest.fn();
-    state._scaffoldKey.current = { openDrawer, closeDrawer: jest.fn() };
+    state._scaffoldKey.current = { openDrawer, closeDrawer: jest.fn(), isDrawerOpen: () => false };
     fireEvent.press(button('Menu'));
     expect(openDrawer).toHaveBeenCalledTimes(1);
   });

@@ -40,10 +40,11 @@ export function DrawerFrame({
     setOpen(true);
   }, [enabled]);
   const closeDrawer = useCallback(() => setOpen(false), []);
-  useImperativeHandle(state._scaffoldKey, () => ({ openDrawer, closeDrawer }), [
-    openDrawer,
-    closeDrawer,
-  ]);
+  useImperativeHandle(
+    state._scaffoldKey,
+    () => ({ openDrawer, closeDrawer, isDrawerOpen: () => open }),
+    [openDrawer, closeDrawer, open],
+  );
 
   useBackInterceptor(open ? closeDrawer : undefined);
 

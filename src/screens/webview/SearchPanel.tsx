@@ -7,6 +7,7 @@ import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 import type { TextEditingController } from '../TextEditingController';
 import { CollapsibleBox } from './CollapsibleBox';
+import { SearchStepButtons } from './SearchStepButtons';
 
 const PANEL_HEIGHT = 52;
 
@@ -14,29 +15,20 @@ interface SearchPanelProps {
   open: boolean;
   controller: TextEditingController;
   resultCount: number;
+  /** The highlight stepped to, from 1; 0 while none is, and the pill shows the count alone. */
+  currentMatch: number;
+  onPrevious: () => void;
+  onNext: () => void;
   /** Called for the user's edits only; text set from the program does not come through here. */
   onQueryChange: (text: string) => void;
   onClose: () => void;
 }
 
 /** Closed, the box has no content at all, so it vanishes at once while the box shrinks. */
-export function SearchPanel({
-  open,
-  controller,
-  resultCount,
-  onQueryChange,
-  onClose,
-}: SearchPanelProps) {
+export function SearchPanel({ open, ...row }: SearchPanelProps) {
   return (
     <CollapsibleBox open={open} height={PANEL_HEIGHT} testID="search-panel">
-      {open && (
-        <SearchRow
-          controller={controller}
-          resultCount={resultCount}
-          onQueryChange={onQueryChange}
-          onClose={onClose}
-        />
-      )}
+      {open && <SearchRow {...row} />}
     </CollapsibleBox>
   );
 }
@@ -44,6 +36,9 @@ export function SearchPanel({
 function SearchRow({
   controller,
   resultCount,
+  currentMatch,
+  onPrevious,
+  onNext,
   onQueryChange,
   onClose,
 }: Omit<SearchPanelProps, 'open'>) {
@@ -68,9 +63,12 @@ function SearchRow({
       </View>
       {resultCount > 0 && (
         <View style={styles.pill} testID="search-count">
-          <Text style={styles.count}>{resultCount}</Text>
+          <Text style={styles.count}>
+            {currentMatch > 0 ? `${currentMatch}/${resultCount}` : resultCount}
+          </Text>
         </View>
       )}
+      <SearchStepButtons enabled={resultCount > 0} onPrevious={onPrevious} onNext={onNext} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Tutup pencarian"

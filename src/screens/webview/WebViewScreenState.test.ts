@@ -35,7 +35,7 @@ describe('set-up and removal', () => {
     expect(() => state._controller).toThrow();
   });
 
-  it('observes the lifecycle, styles the bars, reads the lock, asks the monitor, sets up the web view, subscribes, then loads the bookmarks', () => {
+  it('observes the lifecycle, styles the bars, reads the lock, asks the monitor, sets up the web view, subscribes, then loads the bookmarks and the text size', () => {
     const { ports } = setUp();
     expect(ports.order).toEqual([
       'lifecycle.subscribe',
@@ -45,6 +45,7 @@ describe('set-up and removal', () => {
       'webView.createController',
       'connectivity.subscribe',
       'preferences.getString bookmarks',
+      'preferences.getString text_zoom',
     ]);
     expect(ports.barStyles).toEqual([
       {

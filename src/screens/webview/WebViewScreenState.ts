@@ -12,6 +12,7 @@ import type {
   BrowserPorts,
   BrowserScreenDeps,
   LifecycleState,
+  SnackBarAction,
   WebViewController,
 } from '@/platform/ports';
 
@@ -23,6 +24,7 @@ import { onWillPop } from './features/backNavigation';
 import { BiometricLock } from './features/biometricLock';
 import { BookmarkStore } from './features/bookmarkStore';
 import { showBookmarksSheet } from './features/bookmarksSheet';
+import { removeWithUndo } from './features/bookmarkUndo';
 import type {
   BrowserScreenContext,
   ScaffoldHandle,
@@ -42,7 +44,10 @@ import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
 import { sharePage, shareApp } from './features/sharing';
 import { InPageSearch } from './features/inPageSearch';
 import { EXIT_WRITE_WAIT_MS, PendingWrites } from './features/pendingWrites';
+import { PullToRefresh } from './features/pullToRefresh';
+import { SearchStepping } from './features/searchStepping';
 import { SectionJumps } from './features/sectionJumps';
+import { TextZoom } from './features/textZoom';
 import { createNavigationDelegate } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
@@ -83,6 +88,7 @@ export class WebViewScreenState
   readonly _isSearching: boolean = false;
   readonly _searchController = new TextEditingController();
   readonly _searchResultCount: number = 0;
+  readonly _searchCurrentMatch: number = 0;
 
   private readonly ports: BrowserPorts;
   readonly settings: AppSettings;
@@ -92,6 +98,10 @@ export class WebViewScreenState
   private readonly bookmarks: BookmarkStore;
   private readonly search: InPageSearch;
   private readonly sectionJumps = new SectionJumps(() => this._controller);
+  private readonly textZoom: TextZoom;
+  private readonly stepping: SearchStepping;
+  /** The pull-to-refresh indicator's live source. */
+  readonly _pullToRefresh: PullToRefresh;
   private unsubscribeLifecycle: (() => void) | undefined;
   private silentUpdateCheck: ReturnType<typeof setTimeout> | undefined;
   private silentUpdateCheckDue = true;
@@ -116,11 +126,19 @@ export class WebViewScreenState
       },
       fields: this,
       setState: (change) => this.setState(change),
-      showSnackBar: (message, color) => this._showSnackBar(message, color),
+      showSnackBar: (message, color, action) => this._showSnackBar(message, color, action),
     };
     this.lock = new BiometricLock(this.context);
     this.bookmarks = new BookmarkStore(this.context);
     this.search = new InPageSearch(this.context, this._searchController, () => this._controller);
+    this.textZoom = new TextZoom(this.context, () => this._controller);
+    this.stepping = new SearchStepping(this.context, () => this._controller);
+    this._pullToRefresh = new PullToRefresh(
+      this.context,
+      () => this._controller,
+      this.subscribe,
+      () => this._scaffoldKey.current?.isDrawerOpen() ?? false,
+    );
     this.drawerActions = {
       __share__: () => this._shareApp(),
       __about__: () => void this._showAboutDialog(),
@@ -129,6 +147,7 @@ export class WebViewScreenState
       __biometric__: () => void this._toggleBiometricLock(),
       __calendar__: () => this._showKalenderAkademik(),
       __search__: () => void this._toggleSearch(),
+      __textsize__: () => void this._showTextSizeDialog(),
     };
   }
 
@@ -162,8 +181,10 @@ export class WebViewScreenState
     if (firstSetUp) void this._initBiometric();
     void this._checkConnectivity();
     if (firstSetUp) this._initWebView();
+    this._pullToRefresh.init();
     this._listenConnectivity();
     if (firstSetUp) void this._loadBookmarks();
+    void this.textZoom.init();
     if (this.silentUpdateCheckDue) {
       this.silentUpdateCheck = setTimeout(() => {
         this.silentUpdateCheckDue = false;
@@ -183,6 +204,8 @@ export class WebViewScreenState
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
     this.search.dispose();
+    this.textZoom.dispose();
+    this._pullToRefresh.dispose();
     clearTimeout(this.silentUpdateCheck);
     this.markDetached();
   }
@@ -191,9 +214,9 @@ export class WebViewScreenState
     if (state === 'paused') void this._relockIfEnabled();
   };
 
-  _showSnackBar(message: string, color: number): void {
+  _showSnackBar(message: string, color: number, action?: SnackBarAction): void {
     if (!this.mounted) return;
-    this.ports.ui.showSnackBar({ message, color });
+    this.ports.ui.showSnackBar(action ? { message, color, action } : { message, color });
   }
 
   // Web view
@@ -289,10 +312,26 @@ export class WebViewScreenState
 
   // In-page search
 
-  readonly _toggleSearch = (): void => this.search.toggle();
+  readonly _toggleSearch = (): void => {
+    this.search.toggle();
+    if (!this._isSearching) this.stepping.restart();
+  };
 
   /** The search field's change callback: every edit the user makes, with the whole new text. */
-  readonly _performSearch = (query: string): void => this.search.perform(query);
+  readonly _performSearch = (query: string): void => {
+    this.search.perform(query);
+    this.stepping.restart();
+  };
+
+  /** "Hasil sebelumnya" and "Hasil berikutnya", in document order, wrapping at both ends. */
+  readonly _previousSearchResult = (): Promise<void> => this.stepping.step(-1);
+
+  readonly _nextSearchResult = (): Promise<void> => this.stepping.step(1);
+
+  // Text size
+
+  /** "Ukuran Teks": the reader's choice of the page's text size, kept across restarts. */
+  readonly _showTextSizeDialog = (): Promise<void> => this.textZoom.choose();
 
   // Biometric lock
 
@@ -350,8 +389,9 @@ export class WebViewScreenState
       remove: (record) => void this._removeBookmark(record),
     });
 
-  /** The sheet's swipe: this record goes, the save runs in the background. */
-  readonly _removeBookmark = (record: Bookmark): Promise<void> => this.bookmarks.remove(record);
+  /** The sheet's swipe: this record goes, the save runs in the background; it can be undone. */
+  readonly _removeBookmark = (record: Bookmark): Promise<void> =>
+    removeWithUndo(this.context, this.bookmarks, record);
 
   /** The sheet's tap: the sheet has closed; the page loads. */
   readonly _openBookmark = (url: string): void => this._controller.loadRequest(url);

@@ -13,6 +13,7 @@ function setUp() {
   state._scaffoldKey.current = {
     openDrawer: () => void drawer.push('open'),
     closeDrawer: () => void drawer.push('close'),
+    isDrawerOpen: () => false,
   };
   ports.controller.calls.length = 0;
   return { ports, state, drawer };
@@ -43,6 +44,7 @@ describe('drawer', () => {
     ['Screenshot & Share', '_takeScreenshotAndShare'],
     ['Bagikan Aplikasi', '_shareApp'],
     ['Kunci Biometrik', '_toggleBiometricLock'],
+    ['Ukuran Teks', '_showTextSizeDialog'],
     ['Tentang Aplikasi', '_showAboutDialog'],
   ])('%s closes the drawer first, then starts %s', (title, effect) => {
     const { ports, state, drawer } = setUp();
@@ -54,6 +56,7 @@ describe('drawer', () => {
       '_takeScreenshotAndShare',
       '_shareApp',
       '_toggleBiometricLock',
+      '_showTextSizeDialog',
       '_showAboutDialog',
     ] as const) {
       jest.spyOn(state, name).mockImplementation((() => {

@@ -42,7 +42,7 @@ describe('a link while the app runs', () => {
   it('loads a page of the site and closes the drawer', () => {
     const { ports, state, loads } = start();
     const closeDrawer = jest.fn();
-    state._scaffoldKey.current = { openDrawer: jest.fn(), closeDrawer };
+    state._scaffoldKey.current = { openDrawer: jest.fn(), closeDrawer, isDrawerOpen: () => false };
 
     ports.receiveLink(PAGE);
 
@@ -53,7 +53,7 @@ describe('a link while the app runs', () => {
   it('changes nothing for an address outside the site', () => {
     const { ports, state, loads } = start();
     const closeDrawer = jest.fn();
-    state._scaffoldKey.current = { openDrawer: jest.fn(), closeDrawer };
+    state._scaffoldKey.current = { openDrawer: jest.fn(), closeDrawer, isDrawerOpen: () => false };
     const before = { ...state };
 
     ports.receiveLink(OTHER_SITE);

@@ -28,11 +28,15 @@ export function NetworkBannerPart({ state }: PartProps) {
 export function SearchPanelPart({ state }: PartProps) {
   const open = useScreenField(state, (s) => s._isSearching);
   const resultCount = useScreenField(state, (s) => s._searchResultCount);
+  const currentMatch = useScreenField(state, (s) => s._searchCurrentMatch);
   return (
     <SearchPanel
       open={open}
       controller={state._searchController}
       resultCount={resultCount}
+      currentMatch={currentMatch}
+      onPrevious={() => void state._previousSearchResult()}
+      onNext={() => void state._nextSearchResult()}
       onQueryChange={state._performSearch}
       onClose={state._toggleSearch}
     />

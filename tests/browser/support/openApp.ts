@@ -1,4 +1,4 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { newPhoneContext } from './chromium';
 import { previewUrl } from './previewUrl';
@@ -17,8 +17,9 @@ export const home = () => previewUrl('/lorvane/public/');
 export async function openApp(
   browser: Browser,
   prepare?: (page: Page) => Promise<void>,
+  newContext: (browser: Browser) => Promise<BrowserContext> = newPhoneContext,
 ): Promise<{ page: Page; site: Frame }> {
-  const context = await newPhoneContext(browser);
+  const context = await newContext(browser);
   const page = await context.newPage();
   await page.addInitScript(() => {
     if (window !== window.top) return;

@@ -1,6 +1,6 @@
 import type { AppSettings } from '@/config/appSettings';
 import type { Bookmark } from '@/features/bookmarks/bookmark';
-import type { BrowserPorts } from '@/platform/ports';
+import type { BrowserPorts, SnackBarAction } from '@/platform/ports';
 
 /** The browser screen's fields, as the views and the features read them. */
 export interface WebViewScreenFields {
@@ -19,12 +19,15 @@ export interface WebViewScreenFields {
   readonly _currentNavIndex: number;
   readonly _isSearching: boolean;
   readonly _searchResultCount: number;
+  /** The highlight stepped to, counted from 1; 0 while none is. */
+  readonly _searchCurrentMatch: number;
 }
 
 /** Lets the bottom bar open the drawer of the screen's frame, which fills it in when drawn. */
 export interface ScaffoldHandle {
   openDrawer(): void;
   closeDrawer(): void;
+  isDrawerOpen(): boolean;
 }
 
 /**
@@ -38,5 +41,5 @@ export interface BrowserScreenContext {
   readonly mounted: boolean;
   readonly fields: WebViewScreenFields;
   setState(change: Partial<WebViewScreenFields>): void;
-  showSnackBar(message: string, color: number): void;
+  showSnackBar(message: string, color: number, action?: SnackBarAction): void;
 }

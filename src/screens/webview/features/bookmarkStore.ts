@@ -60,6 +60,19 @@ export class BookmarkStore {
     void this.save();
   }
 
+  /**
+   * Puts a record back (an undone removal) at the index `at` gives for the list as it stands
+   * when the record goes in, and saves.
+   */
+  async insertAt(record: Bookmark, at: (bookmarks: readonly Bookmark[]) => number): Promise<void> {
+    await this.load();
+    if (!this.screen.mounted) return;
+    const bookmarks = [...this.screen.fields._bookmarks];
+    bookmarks.splice(at(bookmarks), 0, record);
+    this.screen.setState({ _bookmarks: bookmarks });
+    await this.save();
+  }
+
   /** Never rejects: a failed write leaves the stored text as it was and the list as changed. */
   save(): Promise<void> {
     const write = this.writes.then(() => this.write());

@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { whiteAt } from '@/config/color';
+import { MaterialIcon } from '@/widgets/MaterialIcon';
+
+interface SearchStepButtonsProps {
+  enabled: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
+/** Beside the count: up to the previous highlight, down to the next, as a browser's find. */
+export function SearchStepButtons({ enabled, onPrevious, onNext }: SearchStepButtonsProps) {
+  return (
+    <>
+      <StepButton
+        label="Hasil sebelumnya"
+        icon="keyboard_arrow_up"
+        enabled={enabled}
+        onPress={onPrevious}
+      />
+      <StepButton
+        label="Hasil berikutnya"
+        icon="keyboard_arrow_down"
+        enabled={enabled}
+        onPress={onNext}
+      />
+    </>
+  );
+}
+
+function StepButton({
+  label,
+  icon,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  icon: 'keyboard_arrow_up' | 'keyboard_arrow_down';
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcon
+        name={icon}
+        variant="rounded"
+        size={22}
+        color={enabled ? whiteAt(0.7) : whiteAt(0.2)}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 32,
+    minHeight: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 18,
+  },
+  pressed: { backgroundColor: whiteAt(0.12) },
+});

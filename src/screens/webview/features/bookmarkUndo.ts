@@ -1,0 +1,33 @@
+import { materialSwatches } from '@/config/palette';
+import type { Bookmark } from '@/features/bookmarks/bookmark';
+import { placeOf, restoreIndex } from '@/features/bookmarks/restorePosition';
+
+import type { BookmarkStore } from './bookmarkStore';
+import type { BrowserScreenContext } from './BrowserScreenContext';
+
+export const REMOVED_MESSAGE = '🗑️ Bookmark dihapus';
+export const UNDO_LABEL = 'Urungkan';
+
+/**
+ * The sheet's swipe: the record goes and the list is saved, and the notification offers to put
+ * it back where it was for as long as it shows.
+ */
+export async function removeWithUndo(
+  screen: BrowserScreenContext,
+  store: BookmarkStore,
+  record: Bookmark,
+): Promise<void> {
+  await store.load();
+  if (!screen.mounted) return;
+  const place = placeOf(screen.fields._bookmarks, record);
+  if (!place) return;
+  await store.remove(record);
+  screen.showSnackBar(REMOVED_MESSAGE, materialSwatches.orange700, {
+    label: UNDO_LABEL,
+    onPress: () => {
+      // Saved again meanwhile, it is there already.
+      if (store.isBookmarked(record.url ?? '')) return;
+      void store.insertAt(record, (bookmarks) => restoreIndex(bookmarks, place));
+    },
+  });
+}

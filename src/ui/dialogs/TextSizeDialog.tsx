@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from 'react-native-paper';
+
+import { cssColor } from '@/config/color';
+import { palette } from '@/config/palette';
+import { TEXT_ZOOM_CHOICES, TEXT_ZOOM_LABELS } from '@/features/textZoom/textZoom';
+import { MaterialIcon } from '@/widgets/MaterialIcon';
+
+import type { DialogProps } from './dialogProps';
+
+const RIPPLE = 'rgba(30, 58, 138, 0.12)';
+
+/** Material's simple dialog: a tap on a choice closes it with that choice. */
+export function TextSizeDialog({ current, close }: DialogProps<'textSize'>) {
+  return (
+    <Dialog visible onDismiss={() => close()} style={styles.dialog} testID="text-size-dialog">
+      <Dialog.Title>
+        <View style={styles.titleRow}>
+          <MaterialIcon
+            name="format_size"
+            variant="rounded"
+            size={24}
+            color={cssColor(palette.deepBlue)}
+          />
+          <Text style={styles.title}>Ukuran Teks</Text>
+        </View>
+      </Dialog.Title>
+      <Dialog.Content style={styles.content}>
+        <View accessibilityRole="radiogroup">
+          {TEXT_ZOOM_CHOICES.map((choice) => {
+            const checked = choice === current;
+            return (
+              <Pressable
+                key={choice}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+                onPress={() => close(choice)}
+                android_ripple={{ color: RIPPLE, borderless: false }}
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              >
+                <MaterialIcon
+                  name={checked ? 'radio_button_checked' : 'radio_button_unchecked'}
+                  variant="regular"
+                  size={24}
+                  color={checked ? cssColor(palette.deepBlue) : '#45464F'}
+                />
+                <Text style={styles.label}>{TEXT_ZOOM_LABELS[choice]}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </Dialog.Content>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { fontSize: 18, color: '#1B1B1F' },
+  content: { paddingHorizontal: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+  },
+  pressed: { backgroundColor: RIPPLE },
+  label: { fontSize: 16, color: '#1B1B1F' },
+});
