@@ -7,11 +7,18 @@ export function requestSystemBack(): void {
   for (const handler of [...handlers].reverse()) if (handler()) return;
 }
 
-/** Escape pressed in `target` (the preview's window, or a page in the web view) is back. */
+/**
+ * Escape pressed in `target` (the preview's window, or a page in the web view) is back. Heard in
+ * the capture phase: react-native-web's text field stops its key events from bubbling.
+ */
 export function listenForBackKey(target: Window): void {
-  target.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') requestSystemBack();
-  });
+  target.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape') requestSystemBack();
+    },
+    { capture: true },
+  );
 }
 
 if (typeof window !== 'undefined') listenForBackKey(window);

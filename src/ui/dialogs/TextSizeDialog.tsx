@@ -33,7 +33,7 @@ export function TextSizeDialog({ current, close }: DialogProps<'textSize'>) {
               <Pressable
                 key={choice}
                 accessibilityRole="radio"
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => close(choice)}
                 android_ripple={{ color: RIPPLE, borderless: false }}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
