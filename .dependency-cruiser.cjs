@@ -1,5 +1,5 @@
 /** The layers import in one direction: views -> state objects -> pure logic; adapters only behind ports. */
-const PURE = '^src/(features|motion|config|lib)/';
+const PURE = '^src/(logic|config|lib)/';
 
 module.exports = {
   forbidden: [

@@ -28,7 +28,7 @@ import chromiumLocation from './chromium.cjs';
 
 const { CHROMIUM_ARGS, findChromium } = chromiumLocation;
 const { buildSearchScript, CLEAR_SEARCH_SCRIPT, HIGHLIGHT_STYLE } = await tsImport(
-  '../src/features/pageScripts/searchScripts.ts',
+  '../src/logic/pageScripts/searchScripts.ts',
   import.meta.url,
 );
 

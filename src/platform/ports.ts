@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
 import type { AppSettings } from '@/config/appSettings';
-import type { AuthOutcome } from '@/features/biometric/authOutcome';
-import type { Bookmark } from '@/features/bookmarks/bookmark';
-import type { ConnectionKind } from '@/features/connectivity/onlineTest';
-import type { CalendarEvent } from '@/features/calendar/academicCalendar';
-import type { FileIconName } from '@/features/downloads/downloadFile';
-import type { TextZoomChoice } from '@/features/textZoom/textZoom';
+import type { AuthOutcome } from '@/logic/biometric/authOutcome';
+import type { Bookmark } from '@/logic/bookmarks/bookmark';
+import type { ConnectionKind } from '@/logic/connectivity/onlineTest';
+import type { CalendarEvent } from '@/logic/calendar/academicCalendar';
+import type { FileIconName } from '@/logic/downloads/downloadFile';
+import type { TextZoomChoice } from '@/logic/textZoom/textZoom';
 
 /** What the web view asks before it opens a URL; the answer must be given at once. */
 export type NavigationDecision = 'navigate' | 'prevent';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { ControllerTiming } from '@/motion/motionController';
+import type { ControllerTiming } from '@/logic/motion/motionController';
 
 import { SplashScreen } from './SplashScreen';
 

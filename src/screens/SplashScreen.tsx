@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Motion } from '@/motion/motionController';
+import type { Motion } from '@/logic/motion/motionController';
 import { createMotionController } from '@/widgets/motion/controller';
 import { resolveCurve } from '@/widgets/motion/curves';
 import { MotionView } from '@/widgets/motion/MotionView';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { newBookmark } from '@/features/bookmarks/bookmark';
-import type { ConnectionKind } from '@/features/connectivity/onlineTest';
-import { CLEAR_SEARCH_SCRIPT, buildSearchScript } from '@/features/pageScripts/searchScripts';
+import { newBookmark } from '@/logic/bookmarks/bookmark';
+import type { ConnectionKind } from '@/logic/connectivity/onlineTest';
+import { CLEAR_SEARCH_SCRIPT, buildSearchScript } from '@/logic/pageScripts/searchScripts';
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 import { fakeViewPlatform, renderWithPlatform } from '@tests/doubles/renderWithPlatform';
 

@@ -2,15 +2,15 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { cssColor } from '@/config/color';
-import { easeInOutSine } from '@/motion/easing';
-import type { RampTables } from '@/motion/band';
-import type { MotionController } from '@/motion/motionController';
+import { easeInOutSine } from '@/logic/motion/easing';
+import type { RampTables } from '@/logic/motion/band';
+import type { MotionController } from '@/logic/motion/motionController';
 import {
   SKELETON_BASE,
   SKELETON_HIGHLIGHT,
   SKELETON_LOOP_MS,
   skeletonRampTables,
-} from '@/motion/shimmerBand';
+} from '@/logic/motion/shimmerBand';
 import { palette } from '@/config/palette';
 
 import { createMotionController } from './motion/controller';

@@ -3,9 +3,9 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor, withOpacity } from '@/config/color';
-import type { RampTables } from '@/motion/band';
-import type { MotionController } from '@/motion/motionController';
-import { scaleTable } from '@/motion/sampling';
+import type { RampTables } from '@/logic/motion/band';
+import type { MotionController } from '@/logic/motion/motionController';
+import { scaleTable } from '@/logic/motion/sampling';
 
 import { MotionView } from './motion/MotionView';
 

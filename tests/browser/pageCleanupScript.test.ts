@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { PAGE_CLEANUP_SCRIPT } from '@/features/pageScripts/pageCleanupScript';
+import { PAGE_CLEANUP_SCRIPT } from '@/logic/pageScripts/pageCleanupScript';
 
 import { freshPageForEachTest } from './support/chromium';
 import { previewUrl } from './support/previewUrl';

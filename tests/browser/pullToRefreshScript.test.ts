@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { TOUCH_SLOP, buildPullToRefreshScript } from '@/features/pageScripts/pullToRefreshScript';
+import { TOUCH_SLOP, buildPullToRefreshScript } from '@/logic/pageScripts/pullToRefreshScript';
 
 import { chromiumForFile } from './support/chromium';
 import { newTouchContext, touchDrag } from './support/touch';

@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
-import { HIGHLIGHT_STYLE } from '@/features/pageScripts/searchScripts';
+import { HIGHLIGHT_STYLE } from '@/logic/pageScripts/searchScripts';
 
 import { chromiumForFile } from './support/chromium';
 import { chooseInDrawer, openDrawer, waitForDrawer } from './support/drawer';

@@ -5,7 +5,7 @@ import {
   HIGHLIGHT_STYLE,
   RESTORE_TITLE_SCRIPT,
   buildSearchScript,
-} from '@/features/pageScripts/searchScripts';
+} from '@/logic/pageScripts/searchScripts';
 
 import { freshPageForEachTest } from './support/chromium';
 

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { buildStepScript, type StepDirection } from '@/features/pageScripts/searchStepScript';
+import { buildStepScript, type StepDirection } from '@/logic/pageScripts/searchStepScript';
 import {
   CLEAR_SEARCH_SCRIPT,
   HIGHLIGHT_STYLE,
   buildSearchScript,
-} from '@/features/pageScripts/searchScripts';
+} from '@/logic/pageScripts/searchScripts';
 
 import { freshPageForEachTest } from './support/chromium';
 

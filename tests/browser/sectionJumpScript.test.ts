@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { SECTION_JUMP_SCRIPT } from '@/features/pageScripts/sectionJumpScript';
+import { SECTION_JUMP_SCRIPT } from '@/logic/pageScripts/sectionJumpScript';
 
 import { freshPageForEachTest } from './support/chromium';
 

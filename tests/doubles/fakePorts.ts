@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import type { AppSettings } from '@/config/appSettings';
-import type { AuthOutcome } from '@/features/biometric/authOutcome';
-import type { ConnectionKind } from '@/features/connectivity/onlineTest';
+import type { AuthOutcome } from '@/logic/biometric/authOutcome';
+import type { ConnectionKind } from '@/logic/connectivity/onlineTest';
 import type {
   AuthRequest,
   BrowserPorts,

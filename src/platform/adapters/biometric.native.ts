@@ -5,8 +5,8 @@ import {
   outcomeOfRejection,
   outcomeOfResult,
   type AuthOutcome,
-} from '@/features/biometric/authOutcome';
-import { KeepAliveAuthenticator } from '@/features/biometric/keepAliveAuthentication';
+} from '@/logic/biometric/authOutcome';
+import { KeepAliveAuthenticator } from '@/logic/biometric/keepAliveAuthentication';
 import type { AuthRequest, BiometricService } from '@/platform/ports';
 
 // A secret (PIN, pattern, password) or any enrolled biometric lets the device authenticate.

@@ -1,4 +1,4 @@
-import type { AuthOutcome } from '@/features/biometric/authOutcome';
+import type { AuthOutcome } from '@/logic/biometric/authOutcome';
 import type { BiometricService } from '@/platform/ports';
 
 let userHasActed = false;

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { ConnectionKind } from '@/features/connectivity/onlineTest';
+import type { ConnectionKind } from '@/logic/connectivity/onlineTest';
 import type { ConnectivityMonitor, ConnectivityReport } from '@/platform/ports';
 
 /**

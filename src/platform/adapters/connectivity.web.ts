@@ -1,4 +1,4 @@
-import type { ConnectionKind } from '@/features/connectivity/onlineTest';
+import type { ConnectionKind } from '@/logic/connectivity/onlineTest';
 import type { ConnectivityMonitor, ConnectivityReport } from '@/platform/ports';
 
 /**

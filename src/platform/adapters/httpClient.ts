@@ -1,4 +1,4 @@
-import { decodeUtf8Strict } from '@/features/updates/utf8';
+import { decodeUtf8Strict } from '@/logic/updates/utf8';
 import type { HttpClient } from '@/platform/ports';
 
 export class ConnectionTimeoutError extends Error {

@@ -1,4 +1,4 @@
-import { BIOMETRIC_LOCK_KEY } from '@/features/biometric/lockPreference';
+import { BIOMETRIC_LOCK_KEY } from '@/logic/biometric/lockPreference';
 import type { Preferences } from '@/platform/ports';
 
 /**

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DEVELOPER_NAME } from '@/config/appConstants';
-import type { Motion } from '@/motion/motionController';
+import type { Motion } from '@/logic/motion/motionController';
 import { MotionView } from '@/widgets/motion/MotionView';
 
 import { splashColors } from './splashStyle';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MotionController } from '@/motion/motionController';
-import { DOT_COUNT, dotTables } from '@/motion/splashTimeline';
+import type { MotionController } from '@/logic/motion/motionController';
+import { DOT_COUNT, dotTables } from '@/logic/motion/splashTimeline';
 import { MotionView } from '@/widgets/motion/MotionView';
 
 import { splashColors } from './splashStyle';

@@ -1,4 +1,4 @@
-import type { ControllerTiming, MotionController } from '@/motion/motionController';
+import type { ControllerTiming, MotionController } from '@/logic/motion/motionController';
 import { resolveCurve } from '@/widgets/motion/curves';
 
 import { SplashScreenState } from './SplashScreenState';

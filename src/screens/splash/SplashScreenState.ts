@@ -1,5 +1,5 @@
-import type { CurveResolver } from '@/motion/easing';
-import type { CreateController, MotionController, Motion } from '@/motion/motionController';
+import type { CurveResolver } from '@/logic/motion/easing';
+import type { CreateController, MotionController, Motion } from '@/logic/motion/motionController';
 import {
   HAND_OVER_FADE_MS,
   HAND_OVER_MS,
@@ -9,7 +9,7 @@ import {
   introTable,
   introTracks,
   type IntroField,
-} from '@/motion/splashTimeline';
+} from '@/logic/motion/splashTimeline';
 
 import { ScreenState } from '../ScreenState';
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { cssColor, withOpacity } from '@/config/color';
 import { white } from '@/config/palette';
-import type { MotionController } from '@/motion/motionController';
-import { TAGLINE_BRIGHT, TAGLINE_DIM, taglineRampTables } from '@/motion/splashTimeline';
+import type { MotionController } from '@/logic/motion/motionController';
+import { TAGLINE_BRIGHT, TAGLINE_DIM, taglineRampTables } from '@/logic/motion/splashTimeline';
 import { SweepBand } from '@/widgets/SweepBand';
 
 import { fillParent, TAGLINE } from './splashStyle';

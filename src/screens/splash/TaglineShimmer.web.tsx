@@ -1,8 +1,8 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
-import type { MotionController } from '@/motion/motionController';
-import { taglineAlphaTable } from '@/motion/splashTimeline';
+import type { MotionController } from '@/logic/motion/motionController';
+import { taglineAlphaTable } from '@/logic/motion/splashTimeline';
 import { animateMotion } from '@/widgets/motion/webAnimation';
 
 import { TAGLINE } from './splashStyle';

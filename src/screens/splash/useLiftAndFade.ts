@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import type { Motion, MotionController } from '@/motion/motionController';
-import type { LiftAndFadeTables } from '@/motion/splashTimeline';
+import type { Motion, MotionController } from '@/logic/motion/motionController';
+import type { LiftAndFadeTables } from '@/logic/motion/splashTimeline';
 
 export interface LiftAndFade {
   lift: Motion;

@@ -16,7 +16,7 @@ import {
   INDICATOR_SIZE,
   REFRESHING_OFFSET,
   indicatorFrame,
-} from '@/features/pullToRefresh/pullGesture';
+} from '@/logic/pullToRefresh/pullGesture';
 import { animateTo, type Timing } from '@/widgets/motion/useTiming';
 import { ProgressArc } from '@/widgets/progressArc/ProgressArc';
 

@@ -1,4 +1,4 @@
-import { PAGE_CLEANUP_SCRIPT } from '@/features/pageScripts/pageCleanupScript';
+import { PAGE_CLEANUP_SCRIPT } from '@/logic/pageScripts/pageCleanupScript';
 import { FakePorts, TEST_SETTINGS, deferred, flushPromises } from '@tests/doubles/fakePorts';
 
 import { WebViewScreenState } from './WebViewScreenState';

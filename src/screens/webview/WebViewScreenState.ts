@@ -1,13 +1,13 @@
 import type { AppSettings } from '@/config/appSettings';
 import { SCHOOL_NAME } from '@/config/appConstants';
 import { materialSwatches, palette } from '@/config/palette';
-import type { Bookmark } from '@/features/bookmarks/bookmark';
+import type { Bookmark } from '@/logic/bookmarks/bookmark';
 import {
   drawerRows,
   type DrawerActionKey,
   type DrawerIconName,
-} from '@/features/drawer/drawerEntries';
-import { whatsappChatAddress } from '@/features/whatsapp/chatAddress';
+} from '@/logic/drawer/drawerEntries';
+import { whatsappChatAddress } from '@/logic/whatsapp/chatAddress';
 import type {
   BrowserPorts,
   BrowserScreenDeps,

@@ -1,4 +1,4 @@
-import type { AuthOutcome } from '@/features/biometric/authOutcome';
+import type { AuthOutcome } from '@/logic/biometric/authOutcome';
 import { FakePorts, TEST_SETTINGS, deferred, flushPromises } from '@tests/doubles/fakePorts';
 
 import { WebViewScreenState } from './WebViewScreenState';

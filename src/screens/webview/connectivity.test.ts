@@ -1,4 +1,4 @@
-import type { ConnectionKind } from '@/features/connectivity/onlineTest';
+import type { ConnectionKind } from '@/logic/connectivity/onlineTest';
 import { FakePorts, TEST_SETTINGS, deferred, flushPromises } from '@tests/doubles/fakePorts';
 
 import { WebViewScreenState } from './WebViewScreenState';

@@ -1,4 +1,4 @@
-import { SECTION_JUMP_SCRIPT } from '@/features/pageScripts/sectionJumpScript';
+import { SECTION_JUMP_SCRIPT } from '@/logic/pageScripts/sectionJumpScript';
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 
 import { WebViewScreenState, type DrawerItem } from './WebViewScreenState';

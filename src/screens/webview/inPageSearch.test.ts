@@ -2,7 +2,7 @@ import {
   CLEAR_SEARCH_SCRIPT,
   RESTORE_TITLE_SCRIPT,
   buildSearchScript,
-} from '@/features/pageScripts/searchScripts';
+} from '@/logic/pageScripts/searchScripts';
 import { FakePorts, TEST_SETTINGS, deferred, flushPromises } from '@tests/doubles/fakePorts';
 
 import { WebViewScreenState } from './WebViewScreenState';

@@ -1,4 +1,4 @@
-import { PULL_THRESHOLD } from '@/features/pullToRefresh/pullGesture';
+import { PULL_THRESHOLD } from '@/logic/pullToRefresh/pullGesture';
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 
 import { RELOAD_START_LIMIT_MS } from './features/pullToRefresh';

@@ -3,7 +3,7 @@ import { Dialog } from 'react-native-paper';
 
 import { cssColor } from '@/config/color';
 import { palette } from '@/config/palette';
-import { TEXT_ZOOM_CHOICES, TEXT_ZOOM_LABELS } from '@/features/textZoom/textZoom';
+import { TEXT_ZOOM_CHOICES, TEXT_ZOOM_LABELS } from '@/logic/textZoom/textZoom';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 import type { DialogProps } from './dialogProps';

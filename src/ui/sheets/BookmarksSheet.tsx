@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, whiteAt, withOpacity } from '@/config/color';
 import { palette } from '@/config/palette';
-import type { Bookmark } from '@/features/bookmarks/bookmark';
+import type { Bookmark } from '@/logic/bookmarks/bookmark';
 import type { BookmarksSheetProps } from '@/platform/ports';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 import { SwipeToDelete } from '@/widgets/SwipeToDelete';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, whiteAt, withOpacity } from '@/config/color';
 import { palette } from '@/config/palette';
-import type { CalendarEvent } from '@/features/calendar/academicCalendar';
+import type { CalendarEvent } from '@/logic/calendar/academicCalendar';
 import type { SheetTypes } from '@/platform/ports';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 

@@ -1,4 +1,4 @@
-import type { Bookmark } from '@/features/bookmarks/bookmark';
+import type { Bookmark } from '@/logic/bookmarks/bookmark';
 
 /** The site's own pages read short: the home page as "/", a section as "/#tentang". */
 export function bookmarkSubtitle(url: string, siteBaseUrl: string): string {

@@ -4,7 +4,7 @@ import type {
   ControllerTiming,
   CreateController,
   MotionController,
-} from '@/motion/motionController';
+} from '@/logic/motion/motionController';
 
 /** Runs on the native animation driver: the UI thread advances it, not JavaScript. */
 export class NativeMotionController implements MotionController {

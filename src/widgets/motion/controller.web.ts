@@ -2,7 +2,7 @@ import type {
   ControllerTiming,
   CreateController,
   MotionController,
-} from '@/motion/motionController';
+} from '@/logic/motion/motionController';
 
 /**
  * The browser's counterpart of the native driver: the Web Animations of every view that follows

@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-import { elasticOutAt, type Curve, type CurveFn, type CurveResolver } from '@/motion/easing';
+import { elasticOutAt, type Curve, type CurveFn, type CurveResolver } from '@/logic/motion/easing';
 
 /** The curve's function; cubic curves are React Native's own Bezier easing. */
 export const resolveCurve: CurveResolver = (curve: Curve): CurveFn => {

@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import type { Motion } from '@/motion/motionController';
+import type { Motion } from '@/logic/motion/motionController';
 
 export type { Motion };
 

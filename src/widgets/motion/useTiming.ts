@@ -9,7 +9,7 @@ import {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { easeInOut, type CubicCurve } from '@/motion/easing';
+import { easeInOut, type CubicCurve } from '@/logic/motion/easing';
 
 /**
  * How a value moves to a new target. The easing is Reanimated's, so it runs where the value

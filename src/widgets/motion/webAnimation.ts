@@ -1,5 +1,5 @@
-import type { Motion } from '@/motion/motionController';
-import type { Table } from '@/motion/sampling';
+import type { Motion } from '@/logic/motion/motionController';
+import type { Table } from '@/logic/motion/sampling';
 
 import { WebMotionController } from './controller.web';
 

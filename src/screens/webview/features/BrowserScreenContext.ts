@@ -1,5 +1,5 @@
 import type { AppSettings } from '@/config/appSettings';
-import type { Bookmark } from '@/features/bookmarks/bookmark';
+import type { Bookmark } from '@/logic/bookmarks/bookmark';
 import type { BrowserPorts, SnackBarAction } from '@/platform/ports';
 
 /** The browser screen's fields, as the views and the features read them. */

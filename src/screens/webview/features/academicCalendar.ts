@@ -1,4 +1,4 @@
-import { academicCalendarEvents, schoolYearHeading } from '@/features/calendar/academicCalendar';
+import { academicCalendarEvents, schoolYearHeading } from '@/logic/calendar/academicCalendar';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
 

@@ -1,6 +1,6 @@
 import { SCHOOL_NAME } from '@/config/appConstants';
 import { materialSwatches, palette } from '@/config/palette';
-import { BIOMETRIC_LOCK_KEY } from '@/features/biometric/lockPreference';
+import { BIOMETRIC_LOCK_KEY } from '@/logic/biometric/lockPreference';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
 

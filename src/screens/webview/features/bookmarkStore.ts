@@ -7,7 +7,7 @@ import {
   isBookmarked,
   newBookmark,
   type Bookmark,
-} from '@/features/bookmarks/bookmark';
+} from '@/logic/bookmarks/bookmark';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
 

@@ -1,6 +1,6 @@
 import { materialSwatches } from '@/config/palette';
-import type { Bookmark } from '@/features/bookmarks/bookmark';
-import { placeOf, restoreIndex } from '@/features/bookmarks/restorePosition';
+import type { Bookmark } from '@/logic/bookmarks/bookmark';
+import { placeOf, restoreIndex } from '@/logic/bookmarks/restorePosition';
 
 import type { BookmarkStore } from './bookmarkStore';
 import type { BrowserScreenContext } from './BrowserScreenContext';

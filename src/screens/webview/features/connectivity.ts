@@ -2,7 +2,7 @@ import {
   isOnline,
   networkBannerMessages,
   type ConnectionKind,
-} from '@/features/connectivity/onlineTest';
+} from '@/logic/connectivity/onlineTest';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
 

@@ -1,4 +1,4 @@
-import { _getFileIcon, fileNameOfUrl } from '@/features/downloads/downloadFile';
+import { _getFileIcon, fileNameOfUrl } from '@/logic/downloads/downloadFile';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
 

@@ -1,4 +1,4 @@
-import { dispatchDrawerTarget, type DrawerActionKey } from '@/features/drawer/drawerEntries';
+import { dispatchDrawerTarget, type DrawerActionKey } from '@/logic/drawer/drawerEntries';
 import type { WebViewController } from '@/platform/ports';
 
 import type { BrowserScreenContext, ScaffoldHandle } from './BrowserScreenContext';

@@ -3,7 +3,7 @@ import {
   RESTORE_TITLE_SCRIPT,
   buildSearchScript,
   readSearchCount,
-} from '@/features/pageScripts/searchScripts';
+} from '@/logic/pageScripts/searchScripts';
 import type { WebViewController } from '@/platform/ports';
 
 import type { TextEditingController } from '../../TextEditingController';

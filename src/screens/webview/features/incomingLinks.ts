@@ -1,5 +1,5 @@
-import { siteAddressToOpen } from '@/features/links/incomingAddress';
-import { routeNavigation } from '@/features/navigation/navigationPolicy';
+import { siteAddressToOpen } from '@/logic/links/incomingAddress';
+import { routeNavigation } from '@/logic/navigation/navigationPolicy';
 import type { WebViewController } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';

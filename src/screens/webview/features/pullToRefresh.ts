@@ -3,8 +3,8 @@ import {
   buildPullToRefreshScript,
   readPullReport,
   type PullReport,
-} from '@/features/pageScripts/pullToRefreshScript';
-import { indicatorFrame } from '@/features/pullToRefresh/pullGesture';
+} from '@/logic/pageScripts/pullToRefreshScript';
+import { indicatorFrame } from '@/logic/pullToRefresh/pullGesture';
 import type { WebViewController } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';

@@ -1,4 +1,4 @@
-import { buildStepScript, type StepDirection } from '@/features/pageScripts/searchStepScript';
+import { buildStepScript, type StepDirection } from '@/logic/pageScripts/searchStepScript';
 import type { WebViewController } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';

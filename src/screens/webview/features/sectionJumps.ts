@@ -1,4 +1,4 @@
-import { SECTION_JUMP_SCRIPT } from '@/features/pageScripts/sectionJumpScript';
+import { SECTION_JUMP_SCRIPT } from '@/logic/pageScripts/sectionJumpScript';
 import type { WebViewController } from '@/platform/ports';
 
 /**

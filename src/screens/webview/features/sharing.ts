@@ -1,5 +1,5 @@
 import { materialSwatches } from '@/config/palette';
-import { appShareText, pageShareText } from '@/features/sharing/shareTexts';
+import { appShareText, pageShareText } from '@/logic/sharing/shareTexts';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
 

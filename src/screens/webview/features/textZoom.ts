@@ -5,7 +5,7 @@ import {
   textZoomNotice,
   textZoomPercent,
   type TextZoomChoice,
-} from '@/features/textZoom/textZoom';
+} from '@/logic/textZoom/textZoom';
 import type { WebViewController } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';

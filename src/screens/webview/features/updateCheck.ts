@@ -1,12 +1,12 @@
 import { APP_VERSION } from '@/config/appConstants';
 import { materialSwatches, palette } from '@/config/palette';
-import { describeFailure } from '@/features/updates/failureDescription';
+import { describeFailure } from '@/logic/updates/failureDescription';
 import {
   isCurrentVersion,
   readVersionFile,
   versionFileUrl,
   type PublishedVersion,
-} from '@/features/updates/versionFile';
+} from '@/logic/updates/versionFile';
 import type { HttpResponse } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';

@@ -1,5 +1,5 @@
-import { routeNavigation } from '@/features/navigation/navigationPolicy';
-import { PAGE_CLEANUP_SCRIPT } from '@/features/pageScripts/pageCleanupScript';
+import { routeNavigation } from '@/logic/navigation/navigationPolicy';
+import { PAGE_CLEANUP_SCRIPT } from '@/logic/pageScripts/pageCleanupScript';
 import type { NavigationDecision, NavigationDelegate, WebViewController } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';

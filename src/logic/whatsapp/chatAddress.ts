@@ -1,4 +1,4 @@
-import { WHATSAPP_SHORT_LINK_HOST } from '@/features/navigation/whatsappHosts';
+import { WHATSAPP_SHORT_LINK_HOST } from '@/logic/navigation/whatsappHosts';
 
 export const WHATSAPP_GREETING = 'Halo, saya ingin bertanya tentang sekolah';
 
