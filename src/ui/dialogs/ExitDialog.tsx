@@ -1,26 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { cssColor } from '@/config/color';
 import { palette } from '@/config/palette';
-import { MaterialIcon } from '@/widgets/MaterialIcon';
 
+import { DialogIconTitle } from './DialogIconTitle';
 import type { DialogProps } from './dialogProps';
 
 export function ExitDialog({ close }: DialogProps<'exit'>) {
   return (
     <Dialog visible onDismiss={() => close()} style={styles.dialog} testID="exit-dialog">
-      <Dialog.Title>
-        <View style={styles.titleRow}>
-          <MaterialIcon
-            name="exit_to_app"
-            variant="regular"
-            size={24}
-            color={cssColor(palette.deepBlue)}
-          />
-          <Text style={styles.title}>Keluar Aplikasi?</Text>
-        </View>
-      </Dialog.Title>
+      <DialogIconTitle icon="exit_to_app" variant="regular" title="Keluar Aplikasi?" />
       <Dialog.Content>
         <Text style={styles.body}>Apakah Anda yakin ingin keluar?</Text>
       </Dialog.Content>
@@ -41,7 +31,5 @@ export function ExitDialog({ close }: DialogProps<'exit'>) {
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { fontSize: 18, color: '#1B1B1F' },
   body: { fontSize: 14, color: '#45464F' },
 });

@@ -6,6 +6,7 @@ import { palette } from '@/config/palette';
 import { TEXT_ZOOM_CHOICES, TEXT_ZOOM_LABELS } from '@/logic/textZoom/textZoom';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
+import { DialogIconTitle } from './DialogIconTitle';
 import type { DialogProps } from './dialogProps';
 
 const RIPPLE = 'rgba(30, 58, 138, 0.12)';
@@ -14,17 +15,7 @@ const RIPPLE = 'rgba(30, 58, 138, 0.12)';
 export function TextSizeDialog({ current, close }: DialogProps<'textSize'>) {
   return (
     <Dialog visible onDismiss={() => close()} style={styles.dialog} testID="text-size-dialog">
-      <Dialog.Title>
-        <View style={styles.titleRow}>
-          <MaterialIcon
-            name="format_size"
-            variant="rounded"
-            size={24}
-            color={cssColor(palette.deepBlue)}
-          />
-          <Text style={styles.title}>Ukuran Teks</Text>
-        </View>
-      </Dialog.Title>
+      <DialogIconTitle icon="format_size" variant="rounded" title="Ukuran Teks" />
       <Dialog.Content style={styles.content}>
         <View accessibilityRole="radiogroup">
           {TEXT_ZOOM_CHOICES.map((choice) => {
@@ -56,8 +47,6 @@ export function TextSizeDialog({ current, close }: DialogProps<'textSize'>) {
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { fontSize: 18, color: '#1B1B1F' },
   content: { paddingHorizontal: 12 },
   row: {
     flexDirection: 'row',
