@@ -1,6 +1,7 @@
 // Installs what a fresh checkout lacks, and says nothing when all is there.
 // Usage: node scripts/ensure-installed.mjs [--browser] [--dry-run]
-//   --browser  also make sure a Chromium exists (the browser tests need it; the preview does not)
+//   --browser  also make sure a Chromium and a JDK exist (the browser tests and the native compile
+//              check need them; the preview does not)
 //   --dry-run  say what would be installed, install nothing
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
@@ -46,13 +47,20 @@ function ensureDependencies() {
   run('npm', ['ci']);
 }
 
+const canInstallDebianPackages = process.getuid?.() === 0 && existsSync('/etc/debian_version');
+let packageListsFresh = false;
+
+function installDebianPackage(name, why) {
+  console.log(`Installing ${name}: ${why}.`);
+  if (!packageListsFresh) run('apt-get', ['update']);
+  packageListsFresh = true;
+  run('apt-get', ['install', '-y', name]);
+}
+
 function ensureChromium() {
   if (locateChromium()) return;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && existsSync('/etc/debian_version')) {
-    console.log('Installing Chromium for the browser tests: none found on PATH.');
-    run('apt-get', ['update']);
-    run('apt-get', ['install', '-y', 'chromium']);
+  if (canInstallDebianPackages) {
+    installDebianPackage('chromium', 'the browser tests need it and none was found on PATH');
     return;
   }
   throw new Error(
@@ -62,9 +70,25 @@ function ensureChromium() {
   );
 }
 
+/** The native compile check runs the Kotlin compiler and javac on a JDK 17. */
+function ensureJdk() {
+  if (spawnSync('javac', ['-version']).status === 0) return;
+  if (canInstallDebianPackages) {
+    installDebianPackage('openjdk-17-jdk-headless', 'the native compile check needs javac');
+    return;
+  }
+  throw new Error(
+    'The native compile check needs a JDK 17 (javac on PATH). Install it, for example on ' +
+      'Debian with "sudo apt-get install -y openjdk-17-jdk-headless".',
+  );
+}
+
 try {
   ensureDependencies();
-  if (args.has('--browser')) ensureChromium();
+  if (args.has('--browser')) {
+    ensureChromium();
+    ensureJdk();
+  }
 } catch (error) {
   console.error(error.message);
   process.exit(1);
