@@ -2,11 +2,7 @@ import type { AppSettings } from '@/config/appSettings';
 import { SCHOOL_NAME } from '@/config/appConstants';
 import { materialSwatches, palette } from '@/config/palette';
 import type { Bookmark } from '@/logic/bookmarks/bookmark';
-import {
-  drawerRows,
-  type DrawerActionKey,
-  type DrawerIconName,
-} from '@/logic/drawer/drawerEntries';
+import type { DrawerIconName } from '@/logic/drawer/drawerEntries';
 import { whatsappChatAddress } from '@/logic/whatsapp/chatAddress';
 import type {
   BrowserPorts,
@@ -27,6 +23,7 @@ import { showBookmarksSheet } from './features/bookmarksSheet';
 import { removeWithUndo } from './features/bookmarkUndo';
 import type {
   BrowserScreenContext,
+  BrowserScreenEntryPoints,
   ScaffoldHandle,
   WebViewScreenFields,
 } from './features/BrowserScreenContext';
@@ -37,7 +34,7 @@ import {
   showNetworkStatusBanner,
 } from './features/connectivity';
 import { handleDownload } from './features/downloadHandOff';
-import { tapDrawerEntry } from './features/drawerNavigation';
+import { buildDrawer, buildDrawerItem, type DrawerItem } from './features/drawerNavigation';
 import { launchExternalUrl } from './features/externalLaunch';
 import { checkForUpdate, showUpdateDialog } from './features/updateCheck';
 import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
@@ -51,13 +48,7 @@ import { TextZoom } from './features/textZoom';
 import { createNavigationDelegate } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
-
-/** One drawer entry as the drawer draws it. */
-export interface DrawerItem {
-  icon: DrawerIconName;
-  title: string;
-  onTap(): void;
-}
+export type { DrawerItem } from './features/drawerNavigation';
 
 export const SILENT_UPDATE_CHECK_DELAY_MS = 3000;
 
@@ -67,7 +58,7 @@ export const SILENT_UPDATE_CHECK_DELAY_MS = 3000;
  */
 export class WebViewScreenState
   extends ScreenState<WebViewScreenFields>
-  implements WebViewScreenFields
+  implements WebViewScreenFields, BrowserScreenEntryPoints
 {
   private _controllerOrNone: WebViewController | undefined;
   readonly _isLoading: boolean = true;
@@ -97,7 +88,7 @@ export class WebViewScreenState
   private readonly lock: BiometricLock;
   private readonly bookmarks: BookmarkStore;
   private readonly search: InPageSearch;
-  private readonly sectionJumps = new SectionJumps(() => this._controller);
+  private readonly sectionJumps: SectionJumps;
   private readonly textZoom: TextZoom;
   private readonly stepping: SearchStepping;
   /** The pull-to-refresh indicator's live source. */
@@ -105,7 +96,6 @@ export class WebViewScreenState
   private unsubscribeLifecycle: (() => void) | undefined;
   private silentUpdateCheck: ReturnType<typeof setTimeout> | undefined;
   private silentUpdateCheckDue = true;
-  private readonly drawerActions: Record<DrawerActionKey, () => void>;
   private unsubscribeIncomingLinks: (() => void) | undefined;
 
   constructor({ ports, settings }: BrowserScreenDeps) {
@@ -125,30 +115,24 @@ export class WebViewScreenState
         return screen.mounted;
       },
       fields: this,
+      get webView() {
+        return screen._controller;
+      },
+      get drawer() {
+        return screen._scaffoldKey.current;
+      },
+      entryPoints: this,
       setState: (change) => this.setState(change),
       showSnackBar: (message, color, action) => this._showSnackBar(message, color, action),
+      subscribe: this.subscribe,
     };
     this.lock = new BiometricLock(this.context);
     this.bookmarks = new BookmarkStore(this.context);
-    this.search = new InPageSearch(this.context, this._searchController, () => this._controller);
-    this.textZoom = new TextZoom(this.context, () => this._controller);
-    this.stepping = new SearchStepping(this.context, () => this._controller);
-    this._pullToRefresh = new PullToRefresh(
-      this.context,
-      () => this._controller,
-      this.subscribe,
-      () => this._scaffoldKey.current?.isDrawerOpen() ?? false,
-    );
-    this.drawerActions = {
-      __share__: () => this._shareApp(),
-      __about__: () => void this._showAboutDialog(),
-      __bookmarks__: () => this._showBookmarksDialog(),
-      __screenshot__: () => void this._takeScreenshotAndShare(),
-      __biometric__: () => void this._toggleBiometricLock(),
-      __calendar__: () => this._showKalenderAkademik(),
-      __search__: () => void this._toggleSearch(),
-      __textsize__: () => void this._showTextSizeDialog(),
-    };
+    this.search = new InPageSearch(this.context, this._searchController);
+    this.textZoom = new TextZoom(this.context);
+    this.stepping = new SearchStepping(this.context);
+    this.sectionJumps = new SectionJumps(this.context);
+    this._pullToRefresh = new PullToRefresh(this.context);
   }
 
   /** The web view's controller; it exists from set-up on. */
@@ -226,35 +210,13 @@ export class WebViewScreenState
     controller.setJavaScriptMode('unrestricted');
     controller.setBackgroundColor(palette.navy);
     controller.enableZoom(true);
-    controller.setNavigationDelegate(
-      createNavigationDelegate(this.context, controller, {
-        launchExternal: (url) => void this._launchExternalUrl(url),
-        handleDownload: (url) => void this._handleDownload(url),
-        pages: this.sectionJumps,
-      }),
-    );
-    controller.loadRequest(firstPageUrl(this.context, this.offerIncomingDocument));
+    controller.setNavigationDelegate(createNavigationDelegate(this.context, this.sectionJumps));
+    controller.loadRequest(firstPageUrl(this.context));
     this._controllerOrNone = controller;
   }
 
-  /** A tapped link to the site while the app runs; the drawer closes so the page shows. */
-  readonly _openIncomingLink = (url: string): void => {
-    if (openIncomingLink(this.context, this._controller, url, this.offerIncomingDocument))
-      this._scaffoldKey.current?.closeDrawer();
-  };
-
-  /** A linked document's download dialog never shows over the lock screen: it waits for it to go. */
-  private readonly offerIncomingDocument = (url: string): void => {
-    const offerOnceUnlocked = () => {
-      if (this._isLocked || !this.mounted) return false;
-      void this._handleDownload(url);
-      return true;
-    };
-    if (offerOnceUnlocked()) return;
-    const unsubscribe = this.subscribe(() => {
-      if (offerOnceUnlocked()) unsubscribe();
-    });
-  };
+  /** A tapped link to the site while the app runs. */
+  readonly _openIncomingLink = (url: string): void => openIncomingLink(this.context, url);
 
   readonly _launchExternalUrl = (url: string): Promise<void> =>
     launchExternalUrl(this.ports.launcher, url);
@@ -266,23 +228,18 @@ export class WebViewScreenState
   }
 
   _listenConnectivity(): void {
-    this._connectivitySubscription = listenConnectivity(this.context, {
-      showBanner: (text, color) => this._showNetworkStatusBanner(text, color),
-      reload: () => this._controller.reload(),
-    });
+    this._connectivitySubscription = listenConnectivity(this.context);
   }
 
   _showNetworkStatusBanner(text: string, color: number): void {
     showNetworkStatusBanner(this.context, text, color);
   }
 
-  readonly _retryConnection = (): void =>
-    retryConnection(this.context, () => this._controller.reload());
+  readonly _retryConnection = (): void => retryConnection(this.context);
 
   // Downloads
 
-  readonly _handleDownload = (url: string): Promise<void> =>
-    handleDownload(this.context, url, (target) => void this._launchExternalUrl(target));
+  readonly _handleDownload = (url: string): Promise<void> => handleDownload(this.context, url);
 
   // Back and exit
 
@@ -301,7 +258,7 @@ export class WebViewScreenState
   };
 
   _onWillPop(): Promise<boolean> {
-    return onWillPop(this.context, this._controller);
+    return onWillPop(this.context);
   }
 
   // WhatsApp
@@ -383,11 +340,7 @@ export class WebViewScreenState
 
   readonly _saveBookmarks = (): Promise<void> => this.bookmarks.save();
 
-  readonly _showBookmarksDialog = (): void =>
-    showBookmarksSheet(this.context, this.subscribe, {
-      open: this._openBookmark,
-      remove: (record) => void this._removeBookmark(record),
-    });
+  readonly _showBookmarksDialog = (): void => showBookmarksSheet(this.context);
 
   /** The sheet's swipe: this record goes, the save runs in the background; it can be undone. */
   readonly _removeBookmark = (record: Bookmark): Promise<void> =>
@@ -405,11 +358,7 @@ export class WebViewScreenState
   // Drawer
 
   _buildDrawer(): (DrawerItem | 'divider')[] {
-    return drawerRows(this._bookmarks.length).map((row) =>
-      row === 'divider'
-        ? row
-        : this._buildDrawerItem(row.icon, row.title, row.target, { isHome: row.isHome }),
-    );
+    return buildDrawer(this.context, this.sectionJumps);
   }
 
   _buildDrawerItem(
@@ -418,20 +367,7 @@ export class WebViewScreenState
     target: string,
     { isHome = false }: { isHome?: boolean } = {},
   ): DrawerItem {
-    return {
-      icon,
-      title,
-      onTap: () =>
-        tapDrawerEntry(
-          this.context,
-          this._scaffoldKey.current,
-          this._controller,
-          this.drawerActions,
-          this.sectionJumps,
-          target,
-          isHome,
-        ),
-    };
+    return buildDrawerItem(this.context, this.sectionJumps, icon, title, target, isHome);
   }
 
   // Academic calendar
@@ -440,24 +376,13 @@ export class WebViewScreenState
 
   // About and update check
 
-  readonly _showAboutDialog = (): Promise<void> =>
-    showAboutDialog(this.context, () => void this._checkForUpdate({ showFeedback: true }));
+  readonly _showAboutDialog = (): Promise<void> => showAboutDialog(this.context);
 
   readonly _checkForUpdate = ({ showFeedback = false }: { showFeedback?: boolean } = {}) =>
-    checkForUpdate(this.context, showFeedback, (published) =>
-      this._showUpdateDialog(
-        published.version,
-        published.releaseNotes,
-        published.downloadUrl,
-        published.forceUpdate,
-      ),
-    );
+    checkForUpdate(this.context, showFeedback);
 
   _showUpdateDialog(version: string, releaseNotes: string, downloadUrl: string, force: boolean) {
-    void showUpdateDialog(
-      this.context,
-      { version, releaseNotes, downloadUrl, forceUpdate: force },
-      (url) => void this._launchExternalUrl(url),
-    );
+    const published = { version, releaseNotes, downloadUrl, forceUpdate: force };
+    void showUpdateDialog(this.context, published);
   }
 }

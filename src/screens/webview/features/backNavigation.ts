@@ -1,12 +1,8 @@
-import type { WebViewController } from '@/platform/ports';
-
 import type { BrowserScreenContext } from './BrowserScreenContext';
 
 /** Walks back through the page history; answers true only when the user chose to leave. */
-export async function onWillPop(
-  screen: BrowserScreenContext,
-  controller: WebViewController,
-): Promise<boolean> {
+export async function onWillPop(screen: BrowserScreenContext): Promise<boolean> {
+  const controller = screen.webView;
   let canGoBack: boolean;
   try {
     canGoBack = await controller.canGoBack();

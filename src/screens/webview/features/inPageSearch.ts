@@ -4,7 +4,6 @@ import {
   buildSearchScript,
   readSearchCount,
 } from '@/logic/pageScripts/searchScripts';
-import type { WebViewController } from '@/platform/ports';
 
 import type { TextEditingController } from '../../TextEditingController';
 import type { BrowserScreenContext } from './BrowserScreenContext';
@@ -32,7 +31,6 @@ export class InPageSearch {
   constructor(
     private readonly screen: BrowserScreenContext,
     private readonly field: TextEditingController,
-    private readonly webView: () => WebViewController,
   ) {}
 
   toggle(): void {
@@ -74,7 +72,7 @@ export class InPageSearch {
     const read = this.latestSearch;
     let title: string | null;
     try {
-      title = await this.webView().getTitle();
+      title = await this.screen.webView.getTitle();
     } catch {
       return;
     }
@@ -91,8 +89,6 @@ export class InPageSearch {
 
   /** Results of the page scripts are never read, and a page that cannot run them is left be. */
   private send(script: string): void {
-    this.webView()
-      .runJavaScript(script)
-      .catch(() => undefined);
+    this.screen.webView.runJavaScript(script).catch(() => undefined);
   }
 }

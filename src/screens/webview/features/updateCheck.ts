@@ -20,7 +20,6 @@ export const UPDATE_CONNECTION_TIMEOUT_MS = 10_000;
 export async function checkForUpdate(
   screen: BrowserScreenContext,
   showFeedback: boolean,
-  offerUpdate: (published: PublishedVersion) => void,
 ): Promise<void> {
   if (showFeedback) screen.showSnackBar('🔍 Memeriksa update...', palette.blue);
   let response: HttpResponse | undefined;
@@ -36,7 +35,7 @@ export async function checkForUpdate(
     }
     const published = readVersionFile(await response.readText());
     if (!isCurrentVersion(published.version)) {
-      if (screen.mounted) offerUpdate(published);
+      if (screen.mounted) offerUpdate(screen, published);
     } else if (showFeedback) {
       screen.showSnackBar(`✅ Aplikasi sudah versi terbaru (${APP_VERSION})`, palette.successGreen);
     }
@@ -51,16 +50,25 @@ export async function checkForUpdate(
   }
 }
 
+function offerUpdate(screen: BrowserScreenContext, published: PublishedVersion): void {
+  screen.entryPoints._showUpdateDialog(
+    published.version,
+    published.releaseNotes,
+    published.downloadUrl,
+    published.forceUpdate,
+  );
+}
+
 /** "Update Sekarang" closes the dialog, then hands a non-empty address to another app. */
 export async function showUpdateDialog(
   screen: BrowserScreenContext,
   published: PublishedVersion,
-  launchExternal: (url: string) => void,
 ): Promise<void> {
   const update = await screen.ports.ui.showDialog('update', {
     version: published.version,
     releaseNotes: published.releaseNotes,
     force: published.forceUpdate,
   });
-  if (update === true && published.downloadUrl !== '') launchExternal(published.downloadUrl);
+  if (update === true && published.downloadUrl !== '')
+    void screen.entryPoints._launchExternalUrl(published.downloadUrl);
 }
