@@ -1,6 +1,7 @@
 import type { AppSettings } from '@/config/appSettings';
 import { SCHOOL_NAME } from '@/config/appConstants';
 import { materialSwatches, palette } from '@/config/palette';
+import { NAV_BUTTONS } from '@/logic/bottomBar/navButtons';
 import type { Bookmark } from '@/logic/bookmarks/bookmark';
 import type { DrawerIconName } from '@/logic/drawer/drawerEntries';
 import { whatsappChatAddress } from '@/logic/whatsapp/chatAddress';
@@ -21,6 +22,7 @@ import { BiometricLock } from './features/biometricLock';
 import { BookmarkStore } from './features/bookmarkStore';
 import { showBookmarksSheet } from './features/bookmarksSheet';
 import { removeWithUndo } from './features/bookmarkUndo';
+import { runNavAction } from './features/bottomBar';
 import type {
   BrowserScreenContext,
   BrowserScreenEntryPoints,
@@ -309,23 +311,8 @@ export class WebViewScreenState
   /** A tap on an enabled button: it becomes the selected one, then its action starts. */
   readonly _onNavTap = (position: number): void => {
     this.setState({ _currentNavIndex: position });
-    switch (position) {
-      case 0:
-        this._scaffoldKey.current?.openDrawer();
-        return;
-      case 1:
-        this._controller.goBack();
-        return;
-      case 2:
-        this._controller.loadRequest(this.settings.siteBaseUrl);
-        return;
-      case 3:
-        void this._toggleBookmark();
-        return;
-      case 4:
-        this._shareApp();
-        return;
-    }
+    const button = NAV_BUTTONS[position];
+    if (button) runNavAction(this.context, button.action);
   };
 
   // Bookmarks
