@@ -17,7 +17,7 @@ import { ScreenState } from '../ScreenState';
 import { TextEditingController } from '../TextEditingController';
 import { showAboutDialog } from './features/aboutDialog';
 import { showAcademicCalendar } from './features/academicCalendar';
-import { onWillPop } from './features/backNavigation';
+import { onBackRequest, onWillPop } from './features/backNavigation';
 import { BiometricLock } from './features/biometricLock';
 import { BookmarkStore } from './features/bookmarkStore';
 import { showBookmarksSheet } from './features/bookmarksSheet';
@@ -38,21 +38,19 @@ import {
 import { handleDownload } from './features/downloadHandOff';
 import { buildDrawer, buildDrawerItem, type DrawerItem } from './features/drawerNavigation';
 import { launchExternalUrl } from './features/externalLaunch';
-import { checkForUpdate, showUpdateDialog } from './features/updateCheck';
-import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
+import { SilentUpdateCheck, checkForUpdate, showUpdateDialog } from './features/updateCheck';
+import { openIncomingLink } from './features/incomingLinks';
 import { sharePage, shareApp } from './features/sharing';
 import { InPageSearch } from './features/inPageSearch';
-import { EXIT_WRITE_WAIT_MS, PendingWrites } from './features/pendingWrites';
+import { PendingWrites } from './features/pendingWrites';
 import { PullToRefresh } from './features/pullToRefresh';
 import { SearchStepping } from './features/searchStepping';
 import { SectionJumps } from './features/sectionJumps';
 import { TextZoom } from './features/textZoom';
-import { createNavigationDelegate } from './features/webViewEvents';
+import { createWebView } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
 export type { DrawerItem } from './features/drawerNavigation';
-
-export const SILENT_UPDATE_CHECK_DELAY_MS = 3000;
 
 /**
  * The browser screen's fields and an index of its features: each method is a short entry point
@@ -96,16 +94,12 @@ export class WebViewScreenState
   /** The pull-to-refresh indicator's live source. */
   readonly _pullToRefresh: PullToRefresh;
   private unsubscribeLifecycle: (() => void) | undefined;
-  private silentUpdateCheck: ReturnType<typeof setTimeout> | undefined;
-  private silentUpdateCheckDue = true;
+  private readonly silentUpdateCheck: SilentUpdateCheck;
   private unsubscribeIncomingLinks: (() => void) | undefined;
 
   constructor({ ports, settings }: BrowserScreenDeps) {
     super();
-    // Everything else as given: the ports object may be more than its own fields.
-    ports = Object.assign(Object.create(ports) as BrowserPorts, {
-      preferences: this.preferenceWrites.track(ports.preferences),
-    });
+    ports = this.preferenceWrites.tracking(ports);
     this.ports = ports;
     this.settings = settings;
     this._currentUrl = settings.siteBaseUrl;
@@ -135,6 +129,7 @@ export class WebViewScreenState
     this.stepping = new SearchStepping(this.context);
     this.sectionJumps = new SectionJumps(this.context);
     this._pullToRefresh = new PullToRefresh(this.context);
+    this.silentUpdateCheck = new SilentUpdateCheck(this.context);
   }
 
   /** The web view's controller; it exists from set-up on. */
@@ -171,12 +166,7 @@ export class WebViewScreenState
     this._listenConnectivity();
     if (firstSetUp) void this._loadBookmarks();
     void this.textZoom.init();
-    if (this.silentUpdateCheckDue) {
-      this.silentUpdateCheck = setTimeout(() => {
-        this.silentUpdateCheckDue = false;
-        void this._checkForUpdate();
-      }, SILENT_UPDATE_CHECK_DELAY_MS);
-    }
+    this.silentUpdateCheck.schedule();
     this.unsubscribeIncomingLinks = this.ports.incomingLinks.subscribe(this._openIncomingLink);
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
@@ -192,7 +182,7 @@ export class WebViewScreenState
     this.search.dispose();
     this.textZoom.dispose();
     this._pullToRefresh.dispose();
-    clearTimeout(this.silentUpdateCheck);
+    this.silentUpdateCheck.cancel();
     this.markDetached();
   }
 
@@ -208,13 +198,7 @@ export class WebViewScreenState
   // Web view
 
   _initWebView(): void {
-    const controller = this.ports.webView.createController();
-    controller.setJavaScriptMode('unrestricted');
-    controller.setBackgroundColor(palette.navy);
-    controller.enableZoom(true);
-    controller.setNavigationDelegate(createNavigationDelegate(this.context, this.sectionJumps));
-    controller.loadRequest(firstPageUrl(this.context));
-    this._controllerOrNone = controller;
+    this._controllerOrNone = createWebView(this.context, this.sectionJumps);
   }
 
   /** A tapped link to the site while the app runs. */
@@ -246,18 +230,8 @@ export class WebViewScreenState
   // Back and exit
 
   /** The browser form's back interceptor hands every back request here. */
-  readonly _onBackRequest = async (didPop: boolean): Promise<void> => {
-    if (didPop) return;
-    // Android's convention for an open search field: back closes it before it walks the history.
-    if (this._isSearching) {
-      this._toggleSearch();
-      return;
-    }
-    const leave = await this._onWillPop();
-    if (!leave || !this.mounted) return;
-    await this.preferenceWrites.settled(EXIT_WRITE_WAIT_MS);
-    this.ports.processExit.exit(0);
-  };
+  readonly _onBackRequest = (didPop: boolean): Promise<void> =>
+    onBackRequest(this.context, didPop, this.preferenceWrites);
 
   _onWillPop(): Promise<boolean> {
     return onWillPop(this.context);

@@ -46,6 +46,7 @@ export interface BrowserScreenEntryPoints {
   ): void;
   _showNetworkStatusBanner(text: string, color: number): void;
   _toggleSearch(): void;
+  _onWillPop(): Promise<boolean>;
   _toggleBookmark(): Promise<void>;
   _removeBookmark(record: Bookmark): Promise<void>;
   _openBookmark(url: string): void;

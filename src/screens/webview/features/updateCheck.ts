@@ -12,6 +12,27 @@ import type { HttpResponse } from '@/platform/ports';
 import type { BrowserScreenContext } from './BrowserScreenContext';
 
 export const UPDATE_CONNECTION_TIMEOUT_MS = 10_000;
+export const SILENT_UPDATE_CHECK_DELAY_MS = 3000;
+
+/** The quiet check a while after start-up, made once even when the screen is set up again. */
+export class SilentUpdateCheck {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private due = true;
+
+  constructor(private readonly screen: BrowserScreenContext) {}
+
+  schedule(): void {
+    if (!this.due) return;
+    this.timer = setTimeout(() => {
+      this.due = false;
+      void this.screen.entryPoints._checkForUpdate();
+    }, SILENT_UPDATE_CHECK_DELAY_MS);
+  }
+
+  cancel(): void {
+    clearTimeout(this.timer);
+  }
+}
 
 /**
  * Reads the developer's version file and offers any other published version. Notifications only

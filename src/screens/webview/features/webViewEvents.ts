@@ -1,8 +1,10 @@
 import { routeNavigation } from '@/logic/navigation/navigationPolicy';
 import { PAGE_CLEANUP_SCRIPT } from '@/logic/pageScripts/pageCleanupScript';
-import type { NavigationDecision, NavigationDelegate } from '@/platform/ports';
+import { palette } from '@/config/palette';
+import type { NavigationDecision, NavigationDelegate, WebViewController } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
+import { firstPageUrl } from './incomingLinks';
 
 /** Told of every page start and finish after the screen's own handling. */
 export interface PageWatcher {
@@ -10,8 +12,19 @@ export interface PageWatcher {
   pageFinished(url: string): void;
 }
 
+/** The screen's web view, set up and loading its first page. */
+export function createWebView(screen: BrowserScreenContext, pages: PageWatcher): WebViewController {
+  const controller = screen.ports.webView.createController();
+  controller.setJavaScriptMode('unrestricted');
+  controller.setBackgroundColor(palette.navy);
+  controller.enableZoom(true);
+  controller.setNavigationDelegate(createNavigationDelegate(screen, pages));
+  controller.loadRequest(firstPageUrl(screen));
+  return controller;
+}
+
 /** The five handlers through which the web view reports its work to the screen. */
-export function createNavigationDelegate(
+function createNavigationDelegate(
   screen: BrowserScreenContext,
   pages: PageWatcher,
 ): NavigationDelegate {
