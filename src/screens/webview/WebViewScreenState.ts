@@ -8,7 +8,6 @@ import { whatsappChatAddress } from '@/logic/whatsapp/chatAddress';
 import type {
   BrowserPorts,
   BrowserScreenDeps,
-  LifecycleState,
   SnackBarAction,
   WebViewController,
 } from '@/platform/ports';
@@ -23,11 +22,12 @@ import { BookmarkStore } from './features/bookmarkStore';
 import { showBookmarksSheet } from './features/bookmarksSheet';
 import { removeWithUndo } from './features/bookmarkUndo';
 import { runNavAction } from './features/bottomBar';
-import type {
-  BrowserScreenContext,
-  BrowserScreenEntryPoints,
-  ScaffoldHandle,
-  WebViewScreenFields,
+import {
+  createBrowserScreenContext,
+  type BrowserScreen,
+  type BrowserScreenContext,
+  type ScaffoldHandle,
+  type WebViewScreenFields,
 } from './features/BrowserScreenContext';
 import {
   checkConnectivity,
@@ -44,7 +44,6 @@ import { sharePage, shareApp } from './features/sharing';
 import { InPageSearch } from './features/inPageSearch';
 import { PendingWrites } from './features/pendingWrites';
 import { PullToRefresh } from './features/pullToRefresh';
-import { SearchStepping } from './features/searchStepping';
 import { SectionJumps } from './features/sectionJumps';
 import { TextZoom } from './features/textZoom';
 import { createWebView } from './features/webViewEvents';
@@ -56,10 +55,7 @@ export type { DrawerItem } from './features/drawerNavigation';
  * The browser screen's fields and an index of its features: each method is a short entry point
  * into the feature's own module. Fields change only through setState.
  */
-export class WebViewScreenState
-  extends ScreenState<WebViewScreenFields>
-  implements WebViewScreenFields, BrowserScreenEntryPoints
-{
+export class WebViewScreenState extends ScreenState<WebViewScreenFields> implements BrowserScreen {
   private _controllerOrNone: WebViewController | undefined;
   readonly _isLoading: boolean = true;
   readonly _isOnline: boolean = true;
@@ -90,12 +86,11 @@ export class WebViewScreenState
   private readonly search: InPageSearch;
   private readonly sectionJumps: SectionJumps;
   private readonly textZoom: TextZoom;
-  private readonly stepping: SearchStepping;
   /** The pull-to-refresh indicator's live source. */
   readonly _pullToRefresh: PullToRefresh;
-  private unsubscribeLifecycle: (() => void) | undefined;
+  /** The lifecycle's and the incoming links', while set up. */
+  private subscriptions: (() => void)[] = [];
   private readonly silentUpdateCheck: SilentUpdateCheck;
-  private unsubscribeIncomingLinks: (() => void) | undefined;
 
   constructor({ ports, settings }: BrowserScreenDeps) {
     super();
@@ -103,30 +98,13 @@ export class WebViewScreenState
     this.ports = ports;
     this.settings = settings;
     this._currentUrl = settings.siteBaseUrl;
-    const screen = this;
-    this.context = {
-      ports,
-      settings,
-      get mounted() {
-        return screen.mounted;
-      },
-      fields: this,
-      get webView() {
-        return screen._controller;
-      },
-      get drawer() {
-        return screen._scaffoldKey.current;
-      },
-      entryPoints: this,
-      setState: (change) => this.setState(change),
-      showSnackBar: (message, color, action) => this._showSnackBar(message, color, action),
-      subscribe: this.subscribe,
-    };
+    this.context = createBrowserScreenContext(this, ports, settings, (change) =>
+      this.setState(change),
+    );
     this.lock = new BiometricLock(this.context);
     this.bookmarks = new BookmarkStore(this.context);
     this.search = new InPageSearch(this.context, this._searchController);
     this.textZoom = new TextZoom(this.context);
-    this.stepping = new SearchStepping(this.context);
     this.sectionJumps = new SectionJumps(this.context);
     this._pullToRefresh = new PullToRefresh(this.context);
     this.silentUpdateCheck = new SilentUpdateCheck(this.context);
@@ -152,7 +130,7 @@ export class WebViewScreenState
     if (this.mounted) return;
     const firstSetUp = !this.hasController;
     this.markAttached();
-    this.unsubscribeLifecycle = this.ports.lifecycle.subscribe(this.didChangeAppLifecycleState);
+    this.subscriptions.push(this.lock.relockWhenPaused());
     this.ports.systemChrome.setSystemBarsStyle({
       statusBarColor: palette.deepBlue,
       statusBarIcons: 'light',
@@ -167,16 +145,13 @@ export class WebViewScreenState
     if (firstSetUp) void this._loadBookmarks();
     void this.textZoom.init();
     this.silentUpdateCheck.schedule();
-    this.unsubscribeIncomingLinks = this.ports.incomingLinks.subscribe(this._openIncomingLink);
+    this.subscriptions.push(this.ports.incomingLinks.subscribe(this._openIncomingLink));
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
   }
 
   dispose(): void {
-    this.unsubscribeLifecycle?.();
-    this.unsubscribeLifecycle = undefined;
-    this.unsubscribeIncomingLinks?.();
-    this.unsubscribeIncomingLinks = undefined;
+    this.subscriptions.splice(0).forEach((unsubscribe) => unsubscribe());
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
     this.search.dispose();
@@ -185,10 +160,6 @@ export class WebViewScreenState
     this.silentUpdateCheck.cancel();
     this.markDetached();
   }
-
-  readonly didChangeAppLifecycleState = (state: LifecycleState): void => {
-    if (state === 'paused') void this._relockIfEnabled();
-  };
 
   _showSnackBar(message: string, color: number, action?: SnackBarAction): void {
     if (!this.mounted) return;
@@ -245,21 +216,15 @@ export class WebViewScreenState
 
   // In-page search
 
-  readonly _toggleSearch = (): void => {
-    this.search.toggle();
-    if (!this._isSearching) this.stepping.restart();
-  };
+  readonly _toggleSearch = (): void => this.search.toggle();
 
   /** The search field's change callback: every edit the user makes, with the whole new text. */
-  readonly _performSearch = (query: string): void => {
-    this.search.perform(query);
-    this.stepping.restart();
-  };
+  readonly _performSearch = (query: string): void => this.search.perform(query);
 
   /** "Hasil sebelumnya" and "Hasil berikutnya", in document order, wrapping at both ends. */
-  readonly _previousSearchResult = (): Promise<void> => this.stepping.step(-1);
+  readonly _previousSearchResult = (): Promise<void> => this.search.step(-1);
 
-  readonly _nextSearchResult = (): Promise<void> => this.stepping.step(1);
+  readonly _nextSearchResult = (): Promise<void> => this.search.step(1);
 
   // Text size
 

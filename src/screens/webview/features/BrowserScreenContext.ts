@@ -80,3 +80,39 @@ export interface BrowserScreenContext {
   /** Called after every change of the fields; answers the way to stop. */
   subscribe(listener: () => void): () => void;
 }
+
+/** The screen as its context reads it: its fields, its entry points and its parts. */
+export interface BrowserScreen extends WebViewScreenFields, BrowserScreenEntryPoints {
+  readonly mounted: boolean;
+  readonly _controller: WebViewController;
+  readonly _scaffoldKey: { readonly current: ScaffoldHandle | null };
+  _showSnackBar(message: string, color: number, action?: SnackBarAction): void;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Everything is read from the screen when used: its web view, for one, exists from set-up on. */
+export function createBrowserScreenContext(
+  screen: BrowserScreen,
+  ports: BrowserPorts,
+  settings: AppSettings,
+  setState: (change: Partial<WebViewScreenFields>) => void,
+): BrowserScreenContext {
+  return {
+    ports,
+    settings,
+    get mounted() {
+      return screen.mounted;
+    },
+    fields: screen,
+    get webView() {
+      return screen._controller;
+    },
+    get drawer() {
+      return screen._scaffoldKey.current;
+    },
+    entryPoints: screen,
+    setState,
+    showSnackBar: (message, color, action) => screen._showSnackBar(message, color, action),
+    subscribe: screen.subscribe,
+  };
+}
