@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/config/color';
 import { palette } from '@/config/palette';
+import { NAV_BUTTONS, navButtonState } from '@/logic/bottomBar/navButtons';
 
 import { useScreenField } from '../useScreenFields';
 import { NavButton } from './NavButton';
@@ -36,32 +37,15 @@ export function BottomNavBar({
       onLayout={onLayout}
       testID="bottom-nav-bar"
     >
-      <NavButton icon="menu" position={0} label="Menu" onTap={tap} selected={current === 0} />
-      <NavButton
-        icon="arrow_back_ios"
-        position={1}
-        label="Kembali"
-        onTap={tap}
-        selected={current === 1}
-        enabled={canGoBack}
-      />
-      <NavButton
-        icon="home"
-        position={2}
-        label="Beranda"
-        onTap={tap}
-        selected={current === 2}
-        isPrimary
-      />
-      <NavButton
-        icon={saved ? 'bookmark' : 'bookmark_border'}
-        position={3}
-        label="Simpan"
-        onTap={tap}
-        selected={current === 3}
-        isActive={saved}
-      />
-      <NavButton icon="share" position={4} label="Bagikan" onTap={tap} selected={current === 4} />
+      {NAV_BUTTONS.map((button, position) => (
+        <NavButton
+          key={button.label}
+          {...navButtonState(button, position, { currentIndex: current, canGoBack, saved })}
+          position={position}
+          label={button.label}
+          onTap={tap}
+        />
+      ))}
     </View>
   );
 }

@@ -1,17 +1,13 @@
 import type { AppSettings } from '@/config/appSettings';
 import { SCHOOL_NAME } from '@/config/appConstants';
 import { materialSwatches, palette } from '@/config/palette';
+import { NAV_BUTTONS } from '@/logic/bottomBar/navButtons';
 import type { Bookmark } from '@/logic/bookmarks/bookmark';
-import {
-  drawerRows,
-  type DrawerActionKey,
-  type DrawerIconName,
-} from '@/logic/drawer/drawerEntries';
+import type { DrawerIconName } from '@/logic/drawer/drawerEntries';
 import { whatsappChatAddress } from '@/logic/whatsapp/chatAddress';
 import type {
   BrowserPorts,
   BrowserScreenDeps,
-  LifecycleState,
   SnackBarAction,
   WebViewController,
 } from '@/platform/ports';
@@ -20,15 +16,18 @@ import { ScreenState } from '../ScreenState';
 import { TextEditingController } from '../TextEditingController';
 import { showAboutDialog } from './features/aboutDialog';
 import { showAcademicCalendar } from './features/academicCalendar';
-import { onWillPop } from './features/backNavigation';
+import { onBackRequest, onWillPop } from './features/backNavigation';
 import { BiometricLock } from './features/biometricLock';
 import { BookmarkStore } from './features/bookmarkStore';
 import { showBookmarksSheet } from './features/bookmarksSheet';
 import { removeWithUndo } from './features/bookmarkUndo';
-import type {
-  BrowserScreenContext,
-  ScaffoldHandle,
-  WebViewScreenFields,
+import { runNavAction } from './features/bottomBar';
+import {
+  createBrowserScreenContext,
+  type BrowserScreen,
+  type BrowserScreenContext,
+  type ScaffoldHandle,
+  type WebViewScreenFields,
 } from './features/BrowserScreenContext';
 import {
   checkConnectivity,
@@ -37,38 +36,26 @@ import {
   showNetworkStatusBanner,
 } from './features/connectivity';
 import { handleDownload } from './features/downloadHandOff';
-import { tapDrawerEntry } from './features/drawerNavigation';
+import { buildDrawer, buildDrawerItem, type DrawerItem } from './features/drawerNavigation';
 import { launchExternalUrl } from './features/externalLaunch';
-import { checkForUpdate, showUpdateDialog } from './features/updateCheck';
-import { firstPageUrl, openIncomingLink } from './features/incomingLinks';
+import { SilentUpdateCheck, checkForUpdate, showUpdateDialog } from './features/updateCheck';
+import { openIncomingLink } from './features/incomingLinks';
 import { sharePage, shareApp } from './features/sharing';
 import { InPageSearch } from './features/inPageSearch';
-import { EXIT_WRITE_WAIT_MS, PendingWrites } from './features/pendingWrites';
+import { PendingWrites } from './features/pendingWrites';
 import { PullToRefresh } from './features/pullToRefresh';
-import { SearchStepping } from './features/searchStepping';
 import { SectionJumps } from './features/sectionJumps';
 import { TextZoom } from './features/textZoom';
-import { createNavigationDelegate } from './features/webViewEvents';
+import { createWebView } from './features/webViewEvents';
 
 export type { WebViewScreenFields } from './features/BrowserScreenContext';
-
-/** One drawer entry as the drawer draws it. */
-export interface DrawerItem {
-  icon: DrawerIconName;
-  title: string;
-  onTap(): void;
-}
-
-export const SILENT_UPDATE_CHECK_DELAY_MS = 3000;
+export type { DrawerItem } from './features/drawerNavigation';
 
 /**
  * The browser screen's fields and an index of its features: each method is a short entry point
  * into the feature's own module. Fields change only through setState.
  */
-export class WebViewScreenState
-  extends ScreenState<WebViewScreenFields>
-  implements WebViewScreenFields
-{
+export class WebViewScreenState extends ScreenState<WebViewScreenFields> implements BrowserScreen {
   private _controllerOrNone: WebViewController | undefined;
   readonly _isLoading: boolean = true;
   readonly _isOnline: boolean = true;
@@ -97,58 +84,30 @@ export class WebViewScreenState
   private readonly lock: BiometricLock;
   private readonly bookmarks: BookmarkStore;
   private readonly search: InPageSearch;
-  private readonly sectionJumps = new SectionJumps(() => this._controller);
+  private readonly sectionJumps: SectionJumps;
   private readonly textZoom: TextZoom;
-  private readonly stepping: SearchStepping;
   /** The pull-to-refresh indicator's live source. */
   readonly _pullToRefresh: PullToRefresh;
-  private unsubscribeLifecycle: (() => void) | undefined;
-  private silentUpdateCheck: ReturnType<typeof setTimeout> | undefined;
-  private silentUpdateCheckDue = true;
-  private readonly drawerActions: Record<DrawerActionKey, () => void>;
-  private unsubscribeIncomingLinks: (() => void) | undefined;
+  /** The lifecycle's and the incoming links', while set up. */
+  private subscriptions: (() => void)[] = [];
+  private readonly silentUpdateCheck: SilentUpdateCheck;
 
   constructor({ ports, settings }: BrowserScreenDeps) {
     super();
-    // Everything else as given: the ports object may be more than its own fields.
-    ports = Object.assign(Object.create(ports) as BrowserPorts, {
-      preferences: this.preferenceWrites.track(ports.preferences),
-    });
+    ports = this.preferenceWrites.tracking(ports);
     this.ports = ports;
     this.settings = settings;
     this._currentUrl = settings.siteBaseUrl;
-    const screen = this;
-    this.context = {
-      ports,
-      settings,
-      get mounted() {
-        return screen.mounted;
-      },
-      fields: this,
-      setState: (change) => this.setState(change),
-      showSnackBar: (message, color, action) => this._showSnackBar(message, color, action),
-    };
+    this.context = createBrowserScreenContext(this, ports, settings, (change) =>
+      this.setState(change),
+    );
     this.lock = new BiometricLock(this.context);
     this.bookmarks = new BookmarkStore(this.context);
-    this.search = new InPageSearch(this.context, this._searchController, () => this._controller);
-    this.textZoom = new TextZoom(this.context, () => this._controller);
-    this.stepping = new SearchStepping(this.context, () => this._controller);
-    this._pullToRefresh = new PullToRefresh(
-      this.context,
-      () => this._controller,
-      this.subscribe,
-      () => this._scaffoldKey.current?.isDrawerOpen() ?? false,
-    );
-    this.drawerActions = {
-      __share__: () => this._shareApp(),
-      __about__: () => void this._showAboutDialog(),
-      __bookmarks__: () => this._showBookmarksDialog(),
-      __screenshot__: () => void this._takeScreenshotAndShare(),
-      __biometric__: () => void this._toggleBiometricLock(),
-      __calendar__: () => this._showKalenderAkademik(),
-      __search__: () => void this._toggleSearch(),
-      __textsize__: () => void this._showTextSizeDialog(),
-    };
+    this.search = new InPageSearch(this.context, this._searchController);
+    this.textZoom = new TextZoom(this.context);
+    this.sectionJumps = new SectionJumps(this.context);
+    this._pullToRefresh = new PullToRefresh(this.context);
+    this.silentUpdateCheck = new SilentUpdateCheck(this.context);
   }
 
   /** The web view's controller; it exists from set-up on. */
@@ -171,7 +130,7 @@ export class WebViewScreenState
     if (this.mounted) return;
     const firstSetUp = !this.hasController;
     this.markAttached();
-    this.unsubscribeLifecycle = this.ports.lifecycle.subscribe(this.didChangeAppLifecycleState);
+    this.subscriptions.push(this.lock.relockWhenPaused());
     this.ports.systemChrome.setSystemBarsStyle({
       statusBarColor: palette.deepBlue,
       statusBarIcons: 'light',
@@ -185,34 +144,22 @@ export class WebViewScreenState
     this._listenConnectivity();
     if (firstSetUp) void this._loadBookmarks();
     void this.textZoom.init();
-    if (this.silentUpdateCheckDue) {
-      this.silentUpdateCheck = setTimeout(() => {
-        this.silentUpdateCheckDue = false;
-        void this._checkForUpdate();
-      }, SILENT_UPDATE_CHECK_DELAY_MS);
-    }
-    this.unsubscribeIncomingLinks = this.ports.incomingLinks.subscribe(this._openIncomingLink);
+    this.silentUpdateCheck.schedule();
+    this.subscriptions.push(this.ports.incomingLinks.subscribe(this._openIncomingLink));
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
   }
 
   dispose(): void {
-    this.unsubscribeLifecycle?.();
-    this.unsubscribeLifecycle = undefined;
-    this.unsubscribeIncomingLinks?.();
-    this.unsubscribeIncomingLinks = undefined;
+    this.subscriptions.splice(0).forEach((unsubscribe) => unsubscribe());
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
     this.search.dispose();
     this.textZoom.dispose();
     this._pullToRefresh.dispose();
-    clearTimeout(this.silentUpdateCheck);
+    this.silentUpdateCheck.cancel();
     this.markDetached();
   }
-
-  readonly didChangeAppLifecycleState = (state: LifecycleState): void => {
-    if (state === 'paused') void this._relockIfEnabled();
-  };
 
   _showSnackBar(message: string, color: number, action?: SnackBarAction): void {
     if (!this.mounted) return;
@@ -222,39 +169,11 @@ export class WebViewScreenState
   // Web view
 
   _initWebView(): void {
-    const controller = this.ports.webView.createController();
-    controller.setJavaScriptMode('unrestricted');
-    controller.setBackgroundColor(palette.navy);
-    controller.enableZoom(true);
-    controller.setNavigationDelegate(
-      createNavigationDelegate(this.context, controller, {
-        launchExternal: (url) => void this._launchExternalUrl(url),
-        handleDownload: (url) => void this._handleDownload(url),
-        pages: this.sectionJumps,
-      }),
-    );
-    controller.loadRequest(firstPageUrl(this.context, this.offerIncomingDocument));
-    this._controllerOrNone = controller;
+    this._controllerOrNone = createWebView(this.context, this.sectionJumps);
   }
 
-  /** A tapped link to the site while the app runs; the drawer closes so the page shows. */
-  readonly _openIncomingLink = (url: string): void => {
-    if (openIncomingLink(this.context, this._controller, url, this.offerIncomingDocument))
-      this._scaffoldKey.current?.closeDrawer();
-  };
-
-  /** A linked document's download dialog never shows over the lock screen: it waits for it to go. */
-  private readonly offerIncomingDocument = (url: string): void => {
-    const offerOnceUnlocked = () => {
-      if (this._isLocked || !this.mounted) return false;
-      void this._handleDownload(url);
-      return true;
-    };
-    if (offerOnceUnlocked()) return;
-    const unsubscribe = this.subscribe(() => {
-      if (offerOnceUnlocked()) unsubscribe();
-    });
-  };
+  /** A tapped link to the site while the app runs. */
+  readonly _openIncomingLink = (url: string): void => openIncomingLink(this.context, url);
 
   readonly _launchExternalUrl = (url: string): Promise<void> =>
     launchExternalUrl(this.ports.launcher, url);
@@ -266,42 +185,27 @@ export class WebViewScreenState
   }
 
   _listenConnectivity(): void {
-    this._connectivitySubscription = listenConnectivity(this.context, {
-      showBanner: (text, color) => this._showNetworkStatusBanner(text, color),
-      reload: () => this._controller.reload(),
-    });
+    this._connectivitySubscription = listenConnectivity(this.context);
   }
 
   _showNetworkStatusBanner(text: string, color: number): void {
     showNetworkStatusBanner(this.context, text, color);
   }
 
-  readonly _retryConnection = (): void =>
-    retryConnection(this.context, () => this._controller.reload());
+  readonly _retryConnection = (): void => retryConnection(this.context);
 
   // Downloads
 
-  readonly _handleDownload = (url: string): Promise<void> =>
-    handleDownload(this.context, url, (target) => void this._launchExternalUrl(target));
+  readonly _handleDownload = (url: string): Promise<void> => handleDownload(this.context, url);
 
   // Back and exit
 
   /** The browser form's back interceptor hands every back request here. */
-  readonly _onBackRequest = async (didPop: boolean): Promise<void> => {
-    if (didPop) return;
-    // Android's convention for an open search field: back closes it before it walks the history.
-    if (this._isSearching) {
-      this._toggleSearch();
-      return;
-    }
-    const leave = await this._onWillPop();
-    if (!leave || !this.mounted) return;
-    await this.preferenceWrites.settled(EXIT_WRITE_WAIT_MS);
-    this.ports.processExit.exit(0);
-  };
+  readonly _onBackRequest = (didPop: boolean): Promise<void> =>
+    onBackRequest(this.context, didPop, this.preferenceWrites);
 
   _onWillPop(): Promise<boolean> {
-    return onWillPop(this.context, this._controller);
+    return onWillPop(this.context);
   }
 
   // WhatsApp
@@ -312,21 +216,15 @@ export class WebViewScreenState
 
   // In-page search
 
-  readonly _toggleSearch = (): void => {
-    this.search.toggle();
-    if (!this._isSearching) this.stepping.restart();
-  };
+  readonly _toggleSearch = (): void => this.search.toggle();
 
   /** The search field's change callback: every edit the user makes, with the whole new text. */
-  readonly _performSearch = (query: string): void => {
-    this.search.perform(query);
-    this.stepping.restart();
-  };
+  readonly _performSearch = (query: string): void => this.search.perform(query);
 
   /** "Hasil sebelumnya" and "Hasil berikutnya", in document order, wrapping at both ends. */
-  readonly _previousSearchResult = (): Promise<void> => this.stepping.step(-1);
+  readonly _previousSearchResult = (): Promise<void> => this.search.step(-1);
 
-  readonly _nextSearchResult = (): Promise<void> => this.stepping.step(1);
+  readonly _nextSearchResult = (): Promise<void> => this.search.step(1);
 
   // Text size
 
@@ -352,23 +250,8 @@ export class WebViewScreenState
   /** A tap on an enabled button: it becomes the selected one, then its action starts. */
   readonly _onNavTap = (position: number): void => {
     this.setState({ _currentNavIndex: position });
-    switch (position) {
-      case 0:
-        this._scaffoldKey.current?.openDrawer();
-        return;
-      case 1:
-        this._controller.goBack();
-        return;
-      case 2:
-        this._controller.loadRequest(this.settings.siteBaseUrl);
-        return;
-      case 3:
-        void this._toggleBookmark();
-        return;
-      case 4:
-        this._shareApp();
-        return;
-    }
+    const button = NAV_BUTTONS[position];
+    if (button) runNavAction(this.context, button.action);
   };
 
   // Bookmarks
@@ -383,11 +266,7 @@ export class WebViewScreenState
 
   readonly _saveBookmarks = (): Promise<void> => this.bookmarks.save();
 
-  readonly _showBookmarksDialog = (): void =>
-    showBookmarksSheet(this.context, this.subscribe, {
-      open: this._openBookmark,
-      remove: (record) => void this._removeBookmark(record),
-    });
+  readonly _showBookmarksDialog = (): void => showBookmarksSheet(this.context);
 
   /** The sheet's swipe: this record goes, the save runs in the background; it can be undone. */
   readonly _removeBookmark = (record: Bookmark): Promise<void> =>
@@ -405,11 +284,7 @@ export class WebViewScreenState
   // Drawer
 
   _buildDrawer(): (DrawerItem | 'divider')[] {
-    return drawerRows(this._bookmarks.length).map((row) =>
-      row === 'divider'
-        ? row
-        : this._buildDrawerItem(row.icon, row.title, row.target, { isHome: row.isHome }),
-    );
+    return buildDrawer(this.context, this.sectionJumps);
   }
 
   _buildDrawerItem(
@@ -418,20 +293,7 @@ export class WebViewScreenState
     target: string,
     { isHome = false }: { isHome?: boolean } = {},
   ): DrawerItem {
-    return {
-      icon,
-      title,
-      onTap: () =>
-        tapDrawerEntry(
-          this.context,
-          this._scaffoldKey.current,
-          this._controller,
-          this.drawerActions,
-          this.sectionJumps,
-          target,
-          isHome,
-        ),
-    };
+    return buildDrawerItem(this.context, this.sectionJumps, icon, title, target, isHome);
   }
 
   // Academic calendar
@@ -440,24 +302,13 @@ export class WebViewScreenState
 
   // About and update check
 
-  readonly _showAboutDialog = (): Promise<void> =>
-    showAboutDialog(this.context, () => void this._checkForUpdate({ showFeedback: true }));
+  readonly _showAboutDialog = (): Promise<void> => showAboutDialog(this.context);
 
   readonly _checkForUpdate = ({ showFeedback = false }: { showFeedback?: boolean } = {}) =>
-    checkForUpdate(this.context, showFeedback, (published) =>
-      this._showUpdateDialog(
-        published.version,
-        published.releaseNotes,
-        published.downloadUrl,
-        published.forceUpdate,
-      ),
-    );
+    checkForUpdate(this.context, showFeedback);
 
   _showUpdateDialog(version: string, releaseNotes: string, downloadUrl: string, force: boolean) {
-    void showUpdateDialog(
-      this.context,
-      { version, releaseNotes, downloadUrl, forceUpdate: force },
-      (url) => void this._launchExternalUrl(url),
-    );
+    const published = { version, releaseNotes, downloadUrl, forceUpdate: force };
+    void showUpdateDialog(this.context, published);
   }
 }

@@ -65,6 +65,13 @@ export class BiometricLock {
     else this.screen.showSnackBar('🔒 Kunci biometrik diaktifkan', palette.successGreen);
   }
 
+  /** The lock comes back whenever the app goes to the background; answers the way to stop. */
+  relockWhenPaused(): () => void {
+    return this.screen.ports.lifecycle.subscribe((state) => {
+      if (state === 'paused') void this.relockIfEnabled();
+    });
+  }
+
   async relockIfEnabled(): Promise<void> {
     try {
       if (!(await this.readPreference())) return;

@@ -1,5 +1,3 @@
-import type { BookmarksSheetProps } from '@/platform/ports';
-
 import type { BrowserScreenContext } from './BrowserScreenContext';
 
 /**
@@ -7,15 +5,13 @@ import type { BrowserScreenContext } from './BrowserScreenContext';
  * rebuild requests, so a removal made anywhere shows in the open sheet at once. The lock takes it
  * away, in the frame it engages.
  */
-export function showBookmarksSheet(
-  screen: BrowserScreenContext,
-  subscribe: BookmarksSheetProps['subscribe'],
-  actions: Pick<BookmarksSheetProps, 'open' | 'remove'>,
-): void {
+export function showBookmarksSheet(screen: BrowserScreenContext): void {
+  const { entryPoints } = screen;
   void screen.ports.ui.showSheet('bookmarks', {
     siteBaseUrl: screen.settings.siteBaseUrl,
-    subscribe,
+    subscribe: screen.subscribe,
     bookmarks: () => screen.fields._bookmarks,
-    ...actions,
+    open: (url) => entryPoints._openBookmark(url),
+    remove: (record) => void entryPoints._removeBookmark(record),
   });
 }

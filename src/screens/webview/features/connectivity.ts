@@ -19,42 +19,34 @@ export async function checkConnectivity(screen: BrowserScreenContext): Promise<v
   screen.setState({ _isOnline: isOnline(kinds) });
 }
 
-export interface ConnectivityActions {
-  showBanner(text: string, color: number): void;
-  reload(): void;
-}
-
 /** Subscribes to the monitor; only a change of the online test is announced. */
-export function listenConnectivity(
-  screen: BrowserScreenContext,
-  actions: ConnectivityActions,
-): () => void {
+export function listenConnectivity(screen: BrowserScreenContext): () => void {
   return screen.ports.connectivity.subscribe((report) => {
     if (!screen.mounted) return;
     const online = isOnline(report.kinds);
     const wasOnline = screen.fields._isOnline;
     if (report.isChange && online && !wasOnline) {
       const { text, color } = networkBannerMessages.regained;
-      actions.showBanner(text, color);
-      reloadQuietly(actions.reload);
+      screen.entryPoints._showNetworkStatusBanner(text, color);
+      reloadQuietly(screen);
     } else if (report.isChange && !online && wasOnline) {
       const { text, color } = networkBannerMessages.lost;
-      actions.showBanner(text, color);
+      screen.entryPoints._showNetworkStatusBanner(text, color);
     }
     screen.setState({ _isOnline: online });
   });
 }
 
 /** The offline panel's "Coba Lagi": asks again and reloads at once, without waiting for the answer. */
-export function retryConnection(screen: BrowserScreenContext, reload: () => void): void {
+export function retryConnection(screen: BrowserScreenContext): void {
   void checkConnectivity(screen);
-  reloadQuietly(reload);
+  reloadQuietly(screen);
 }
 
 /** A reload that fails shows nothing: the page stays as it was. */
-function reloadQuietly(reload: () => void): void {
+function reloadQuietly(screen: BrowserScreenContext): void {
   try {
-    reload();
+    screen.webView.reload();
   } catch {
     // Nothing to tell the user; the next reload or link tries again.
   }

@@ -1,28 +1,70 @@
-import { dispatchDrawerTarget, type DrawerActionKey } from '@/logic/drawer/drawerEntries';
-import type { WebViewController } from '@/platform/ports';
+import {
+  dispatchDrawerTarget,
+  drawerRows,
+  type DrawerActionKey,
+  type DrawerIconName,
+} from '@/logic/drawer/drawerEntries';
 
-import type { BrowserScreenContext, ScaffoldHandle } from './BrowserScreenContext';
+import type { BrowserScreenContext, BrowserScreenEntryPoints } from './BrowserScreenContext';
 import type { SectionJumps } from './sectionJumps';
+
+/** One drawer entry as the drawer draws it. */
+export interface DrawerItem {
+  icon: DrawerIconName;
+  title: string;
+  onTap(): void;
+}
+
+const DRAWER_ACTIONS: Record<DrawerActionKey, (screen: BrowserScreenEntryPoints) => void> = {
+  __share__: (screen) => screen._shareApp(),
+  __about__: (screen) => void screen._showAboutDialog(),
+  __bookmarks__: (screen) => screen._showBookmarksDialog(),
+  __screenshot__: (screen) => void screen._takeScreenshotAndShare(),
+  __biometric__: (screen) => void screen._toggleBiometricLock(),
+  __calendar__: (screen) => screen._showKalenderAkademik(),
+  __search__: (screen) => screen._toggleSearch(),
+  __textsize__: (screen) => void screen._showTextSizeDialog(),
+};
+
+/** The drawer's rows; the saved pages' entry names how many there are. */
+export function buildDrawer(
+  screen: BrowserScreenContext,
+  sectionJumps: SectionJumps,
+): (DrawerItem | 'divider')[] {
+  return drawerRows(screen.fields._bookmarks.length).map((row) =>
+    row === 'divider'
+      ? row
+      : buildDrawerItem(screen, sectionJumps, row.icon, row.title, row.target, row.isHome ?? false),
+  );
+}
+
+export function buildDrawerItem(
+  screen: BrowserScreenContext,
+  sectionJumps: SectionJumps,
+  icon: DrawerIconName,
+  title: string,
+  target: string,
+  isHome: boolean,
+): DrawerItem {
+  return { icon, title, onTap: () => tapDrawerEntry(screen, sectionJumps, target, isHome) };
+}
 
 /**
  * A tap on a drawer entry: the drawer starts closing and the action starts at once, without
  * waiting for the slide. No field changes; the bottom bar's highlight stays where it is.
  */
-export function tapDrawerEntry(
+function tapDrawerEntry(
   screen: BrowserScreenContext,
-  drawer: Pick<ScaffoldHandle, 'closeDrawer'> | null,
-  controller: WebViewController,
-  actions: Record<DrawerActionKey, () => void>,
   sectionJumps: SectionJumps,
   target: string,
   isHome: boolean,
 ): void {
-  drawer?.closeDrawer();
+  screen.drawer?.closeDrawer();
   const dispatch = dispatchDrawerTarget(target, isHome, screen.settings.siteBaseUrl);
   if (dispatch.kind === 'action') {
-    actions[dispatch.key]();
+    DRAWER_ACTIONS[dispatch.key](screen.entryPoints);
     return;
   }
   if (!isHome) sectionJumps.expect(dispatch.url);
-  controller.loadRequest(dispatch.url);
+  screen.webView.loadRequest(dispatch.url);
 }

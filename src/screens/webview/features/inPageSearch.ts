@@ -1,13 +1,14 @@
+import type { StepDirection } from '@/logic/pageScripts/searchStepScript';
 import {
   CLEAR_SEARCH_SCRIPT,
   RESTORE_TITLE_SCRIPT,
   buildSearchScript,
   readSearchCount,
 } from '@/logic/pageScripts/searchScripts';
-import type { WebViewController } from '@/platform/ports';
 
 import type { TextEditingController } from '../../TextEditingController';
 import type { BrowserScreenContext } from './BrowserScreenContext';
+import { SearchStepping } from './searchStepping';
 
 /** The page cannot call back: its title carries the count, read this long after each search. */
 export const SEARCH_READ_BACK_MS = 300;
@@ -28,12 +29,15 @@ export class InPageSearch {
   /** The search whose count the pill shows; an older read never replaces it. */
   private shownSearch = 0;
   private readonly readBacks = new Set<ReturnType<typeof setTimeout>>();
+  /** Which highlight is the current one; every search and clear starts it afresh. */
+  private readonly stepping: SearchStepping;
 
   constructor(
     private readonly screen: BrowserScreenContext,
     private readonly field: TextEditingController,
-    private readonly webView: () => WebViewController,
-  ) {}
+  ) {
+    this.stepping = new SearchStepping(screen);
+  }
 
   toggle(): void {
     if (!this.screen.fields._isSearching) {
@@ -45,6 +49,7 @@ export class InPageSearch {
     this.clearedThrough = this.latestSearch;
     this.screen.setState({ _isSearching: false, _searchResultCount: 0 });
     this.send(CLEAR_SEARCH_SCRIPT);
+    this.stepping.restart();
   }
 
   /** Every edit searches at once: no trimming, no minimum length, no debounce. */
@@ -53,6 +58,7 @@ export class InPageSearch {
       this.clearedThrough = this.latestSearch;
       this.screen.setState({ _searchResultCount: 0 });
       this.send(CLEAR_SEARCH_SCRIPT);
+      this.stepping.restart();
       return;
     }
     this.latestSearch += 1;
@@ -62,6 +68,12 @@ export class InPageSearch {
       void this.readCount();
     }, SEARCH_READ_BACK_MS);
     this.readBacks.add(readBack);
+    this.stepping.restart();
+  }
+
+  /** "Hasil sebelumnya" (-1) and "Hasil berikutnya" (1), in document order, wrapping at both ends. */
+  step(direction: StepDirection): Promise<void> {
+    return this.stepping.step(direction);
   }
 
   dispose(): void {
@@ -74,7 +86,7 @@ export class InPageSearch {
     const read = this.latestSearch;
     let title: string | null;
     try {
-      title = await this.webView().getTitle();
+      title = await this.screen.webView.getTitle();
     } catch {
       return;
     }
@@ -91,8 +103,6 @@ export class InPageSearch {
 
   /** Results of the page scripts are never read, and a page that cannot run them is left be. */
   private send(script: string): void {
-    this.webView()
-      .runJavaScript(script)
-      .catch(() => undefined);
+    this.screen.webView.runJavaScript(script).catch(() => undefined);
   }
 }

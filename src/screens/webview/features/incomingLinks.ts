@@ -1,6 +1,5 @@
 import { siteAddressToOpen } from '@/logic/links/incomingAddress';
 import { routeNavigation } from '@/logic/navigation/navigationPolicy';
-import type { WebViewController } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
 
@@ -14,35 +13,41 @@ function incomingTarget(url: string, siteBaseUrl: string) {
   return { url: page, document: routeNavigation(page) === 'download' };
 }
 
+/** A linked document's download dialog never shows over the lock screen: it waits for it to go. */
+function offerDocument(screen: BrowserScreenContext, url: string): void {
+  const offerOnceUnlocked = () => {
+    if (screen.fields._isLocked || !screen.mounted) return false;
+    void screen.entryPoints._handleDownload(url);
+    return true;
+  };
+  if (offerOnceUnlocked()) return;
+  const unsubscribe = screen.subscribe(() => {
+    if (offerOnceUnlocked()) unsubscribe();
+  });
+}
+
 /**
  * The page to load first: the site page a link opened the app with, else the home page. A
- * document the link named is handed to `offerDocument`, over the home page.
+ * document the link named is offered for download, over the home page.
  */
-export function firstPageUrl(
-  screen: BrowserScreenContext,
-  offerDocument: (url: string) => void,
-): string {
+export function firstPageUrl(screen: BrowserScreenContext): string {
   const { siteBaseUrl } = screen.settings;
   const opened = screen.ports.incomingLinks.initialUrl();
   const target = opened === null ? null : incomingTarget(opened, siteBaseUrl);
-  if (target?.document) offerDocument(target.url);
+  if (target?.document) offerDocument(screen, target.url);
   return target && !target.document ? target.url : siteBaseUrl;
 }
 
 /**
- * Loads a site page handed to the running app, under the lock screen when that is up, or hands a
- * document to `offerDocument`; any other address changes nothing. Answers whether it did either.
+ * Loads a site page handed to the running app, under the lock screen when that is up, or offers
+ * a document for download; either way the drawer closes so the page shows. Any other address
+ * changes nothing.
  */
-export function openIncomingLink(
-  screen: BrowserScreenContext,
-  controller: WebViewController,
-  url: string,
-  offerDocument: (url: string) => void,
-): boolean {
-  if (!screen.mounted) return false;
+export function openIncomingLink(screen: BrowserScreenContext, url: string): void {
+  if (!screen.mounted) return;
   const target = incomingTarget(url, screen.settings.siteBaseUrl);
-  if (target === null) return false;
-  if (target.document) offerDocument(target.url);
-  else controller.loadRequest(target.url);
-  return true;
+  if (target === null) return;
+  if (target.document) offerDocument(screen, target.url);
+  else screen.webView.loadRequest(target.url);
+  screen.drawer?.closeDrawer();
 }

@@ -10,7 +10,12 @@ export const EXIT_WRITE_WAIT_MS = 1000;
 export class PendingWrites {
   private readonly pending = new Set<Promise<unknown>>();
 
-  track(preferences: Preferences): Preferences {
+  /** The same ports with their preference writes counted; the rest as given (it may be more than its own fields). */
+  tracking<P extends { preferences: Preferences }>(ports: P): P {
+    return Object.assign(Object.create(ports) as P, { preferences: this.track(ports.preferences) });
+  }
+
+  private track(preferences: Preferences): Preferences {
     const note = <T>(write: Promise<T>): Promise<T> => {
       this.pending.add(write);
       const forget = () => this.pending.delete(write);

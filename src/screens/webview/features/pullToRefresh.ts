@@ -5,7 +5,6 @@ import {
   type PullReport,
 } from '@/logic/pageScripts/pullToRefreshScript';
 import { indicatorFrame } from '@/logic/pullToRefresh/pullGesture';
-import type { WebViewController } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
 
@@ -34,23 +33,18 @@ export class PullToRefresh {
   private reloadStarted = false;
   private startLimit: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly screen: BrowserScreenContext,
-    private readonly webView: () => WebViewController,
-    private readonly watchScreen: (listener: () => void) => () => void,
-    private readonly drawerOpen: () => boolean,
-  ) {}
+  constructor(private readonly screen: BrowserScreenContext) {}
 
   readonly subscribe = this.listeners.subscribe;
 
   readonly getPhase = (): PullPhase => this.phase;
 
   init(): void {
-    this.stopReports = this.webView().addPageReporter(buildPullToRefreshScript, (value) => {
+    this.stopReports = this.screen.webView.addPageReporter(buildPullToRefreshScript, (value) => {
       const report = readPullReport(value);
       if (report) this.onReport(report);
     });
-    this.stopWatching = this.watchScreen(this.onScreenChange);
+    this.stopWatching = this.screen.subscribe(this.onScreenChange);
   }
 
   dispose(): void {
@@ -86,7 +80,7 @@ export class PullToRefresh {
     this.startLimit = setTimeout(() => {
       if (!this.reloadStarted) this.show(IDLE);
     }, RELOAD_START_LIMIT_MS);
-    this.webView().reload();
+    this.screen.webView.reload();
     this.onScreenChange();
   }
 
@@ -108,7 +102,7 @@ export class PullToRefresh {
       this.screen.mounted &&
       !_isLocked &&
       _isOnline &&
-      !this.drawerOpen() &&
+      !(this.screen.drawer?.isDrawerOpen() ?? false) &&
       !this.screen.ports.ui.hasOpenSurface()
     );
   }

@@ -1,5 +1,4 @@
 import { buildStepScript, type StepDirection } from '@/logic/pageScripts/searchStepScript';
-import type { WebViewController } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
 
@@ -13,10 +12,7 @@ export class SearchStepping {
   /** The current highlight's index in the page's list, or null before the first step. */
   private current: number | null = null;
 
-  constructor(
-    private readonly screen: BrowserScreenContext,
-    private readonly webView: () => WebViewController,
-  ) {}
+  constructor(private readonly screen: BrowserScreenContext) {}
 
   /**
    * A new search was sent, or the search was cleared (which takes the mark off with the
@@ -34,7 +30,7 @@ export class SearchStepping {
     const search = this.search;
     let index: unknown;
     try {
-      index = await this.webView().evaluate(buildStepScript(direction, this.current));
+      index = await this.screen.webView.evaluate(buildStepScript(direction, this.current));
     } catch {
       return;
     }

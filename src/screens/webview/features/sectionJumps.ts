@@ -1,5 +1,6 @@
 import { SECTION_JUMP_SCRIPT } from '@/logic/pageScripts/sectionJumpScript';
-import type { WebViewController } from '@/platform/ports';
+
+import type { BrowserScreenContext } from './BrowserScreenContext';
 
 /**
  * A drawer section jump is a load of the base address plus the anchor; the web view scrolls the
@@ -9,7 +10,7 @@ import type { WebViewController } from '@/platform/ports';
 export class SectionJumps {
   private pending: string | undefined;
 
-  constructor(private readonly webView: () => WebViewController) {}
+  constructor(private readonly screen: BrowserScreenContext) {}
 
   /** The drawer is about to load this address of a section. */
   expect(url: string): void {
@@ -23,8 +24,6 @@ export class SectionJumps {
   pageFinished(url: string): void {
     if (url !== this.pending) return;
     this.pending = undefined;
-    this.webView()
-      .runJavaScript(SECTION_JUMP_SCRIPT)
-      .catch(() => undefined);
+    this.screen.webView.runJavaScript(SECTION_JUMP_SCRIPT).catch(() => undefined);
   }
 }

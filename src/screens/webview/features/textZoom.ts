@@ -6,7 +6,6 @@ import {
   textZoomPercent,
   type TextZoomChoice,
 } from '@/logic/textZoom/textZoom';
-import type { WebViewController } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
 
@@ -19,10 +18,7 @@ export class TextZoom {
   private choice: TextZoomChoice = 'system';
   private unsubscribe: (() => void) | undefined;
 
-  constructor(
-    private readonly screen: BrowserScreenContext,
-    private readonly webView: () => WebViewController,
-  ) {}
+  constructor(private readonly screen: BrowserScreenContext) {}
 
   /** Follows the system from the first page on; the stored choice replaces that once read. */
   async init(): Promise<void> {
@@ -58,6 +54,8 @@ export class TextZoom {
   }
 
   private apply(): void {
-    this.webView().setTextZoom(textZoomPercent(this.choice, this.screen.ports.fontScale.current()));
+    this.screen.webView.setTextZoom(
+      textZoomPercent(this.choice, this.screen.ports.fontScale.current()),
+    );
   }
 }

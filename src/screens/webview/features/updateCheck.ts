@@ -12,6 +12,27 @@ import type { HttpResponse } from '@/platform/ports';
 import type { BrowserScreenContext } from './BrowserScreenContext';
 
 export const UPDATE_CONNECTION_TIMEOUT_MS = 10_000;
+export const SILENT_UPDATE_CHECK_DELAY_MS = 3000;
+
+/** The quiet check a while after start-up, made once even when the screen is set up again. */
+export class SilentUpdateCheck {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private due = true;
+
+  constructor(private readonly screen: BrowserScreenContext) {}
+
+  schedule(): void {
+    if (!this.due) return;
+    this.timer = setTimeout(() => {
+      this.due = false;
+      void this.screen.entryPoints._checkForUpdate();
+    }, SILENT_UPDATE_CHECK_DELAY_MS);
+  }
+
+  cancel(): void {
+    clearTimeout(this.timer);
+  }
+}
 
 /**
  * Reads the developer's version file and offers any other published version. Notifications only
@@ -20,7 +41,6 @@ export const UPDATE_CONNECTION_TIMEOUT_MS = 10_000;
 export async function checkForUpdate(
   screen: BrowserScreenContext,
   showFeedback: boolean,
-  offerUpdate: (published: PublishedVersion) => void,
 ): Promise<void> {
   if (showFeedback) screen.showSnackBar('🔍 Memeriksa update...', palette.blue);
   let response: HttpResponse | undefined;
@@ -36,7 +56,7 @@ export async function checkForUpdate(
     }
     const published = readVersionFile(await response.readText());
     if (!isCurrentVersion(published.version)) {
-      if (screen.mounted) offerUpdate(published);
+      if (screen.mounted) offerUpdate(screen, published);
     } else if (showFeedback) {
       screen.showSnackBar(`✅ Aplikasi sudah versi terbaru (${APP_VERSION})`, palette.successGreen);
     }
@@ -51,16 +71,25 @@ export async function checkForUpdate(
   }
 }
 
+function offerUpdate(screen: BrowserScreenContext, published: PublishedVersion): void {
+  screen.entryPoints._showUpdateDialog(
+    published.version,
+    published.releaseNotes,
+    published.downloadUrl,
+    published.forceUpdate,
+  );
+}
+
 /** "Update Sekarang" closes the dialog, then hands a non-empty address to another app. */
 export async function showUpdateDialog(
   screen: BrowserScreenContext,
   published: PublishedVersion,
-  launchExternal: (url: string) => void,
 ): Promise<void> {
   const update = await screen.ports.ui.showDialog('update', {
     version: published.version,
     releaseNotes: published.releaseNotes,
     force: published.forceUpdate,
   });
-  if (update === true && published.downloadUrl !== '') launchExternal(published.downloadUrl);
+  if (update === true && published.downloadUrl !== '')
+    void screen.entryPoints._launchExternalUrl(published.downloadUrl);
 }

@@ -1,36 +1,49 @@
 import { routeNavigation } from '@/logic/navigation/navigationPolicy';
 import { PAGE_CLEANUP_SCRIPT } from '@/logic/pageScripts/pageCleanupScript';
+import { palette } from '@/config/palette';
 import type { NavigationDecision, NavigationDelegate, WebViewController } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
+import { firstPageUrl } from './incomingLinks';
 
-export interface NavigationTargets {
-  launchExternal(url: string): void;
-  handleDownload(url: string): void;
-  /** Told of every page start and finish after the screen's own handling. */
-  pages: { pageStarted(url: string): void; pageFinished(url: string): void };
+/** Told of every page start and finish after the screen's own handling. */
+export interface PageWatcher {
+  pageStarted(url: string): void;
+  pageFinished(url: string): void;
+}
+
+/** The screen's web view, set up and loading its first page. */
+export function createWebView(screen: BrowserScreenContext, pages: PageWatcher): WebViewController {
+  const controller = screen.ports.webView.createController();
+  controller.setJavaScriptMode('unrestricted');
+  controller.setBackgroundColor(palette.navy);
+  controller.enableZoom(true);
+  controller.setNavigationDelegate(createNavigationDelegate(screen, pages));
+  controller.loadRequest(firstPageUrl(screen));
+  return controller;
 }
 
 /** The five handlers through which the web view reports its work to the screen. */
-export function createNavigationDelegate(
+function createNavigationDelegate(
   screen: BrowserScreenContext,
-  controller: WebViewController,
-  targets: NavigationTargets,
+  pages: PageWatcher,
 ): NavigationDelegate {
+  const { entryPoints } = screen;
   return {
     onProgress: (percent) => screen.setState({ _loadingProgress: percent }),
     onPageStarted: (url) => {
       screen.setState({ _isLoading: true, _currentUrl: url });
-      targets.pages.pageStarted(url);
+      pages.pageStarted(url);
     },
     onPageFinished: (url) => {
-      void onPageFinished(screen, controller, url);
-      targets.pages.pageFinished(url);
+      void onPageFinished(screen, url);
+      pages.pageFinished(url);
     },
     onWebResourceError: (error) => screen.ports.debugLog.log(`WebView error: ${error.description}`),
-    onNavigationRequest: ({ url }) => onNavigationRequest(screen, url, targets),
+    onNavigationRequest: ({ url }) => onNavigationRequest(screen, url),
     onDownloadRequest: ({ url }) => {
-      if (!screen.fields._isLocked) startLater(url, targets.handleDownload);
+      if (!screen.fields._isLocked)
+        startLater(url, (target) => entryPoints._handleDownload(target));
     },
   };
 }
@@ -39,11 +52,8 @@ export function createNavigationDelegate(
  * A page whose title cannot be read (one of another site, in the preview) still moves the back
  * state on, and is named by its address rather than by the previous page's title.
  */
-async function onPageFinished(
-  screen: BrowserScreenContext,
-  controller: WebViewController,
-  url: string,
-): Promise<void> {
+async function onPageFinished(screen: BrowserScreenContext, url: string): Promise<void> {
+  const controller = screen.webView;
   screen.setState({ _isLoading: false, _isFirstLoad: false });
   let canGoBack: boolean;
   try {
@@ -67,19 +77,20 @@ async function onPageFinished(
  * and then loads anyway. Launches and dialogs start once the answer has gone. Behind the lock
  * screen the page may go on loading, but it starts no launch and no download.
  */
-function onNavigationRequest(
-  screen: BrowserScreenContext,
-  url: string,
-  targets: NavigationTargets,
-): NavigationDecision {
+function onNavigationRequest(screen: BrowserScreenContext, url: string): NavigationDecision {
   const route = routeNavigation(url);
   if (route === 'web') return 'navigate';
   if (!screen.fields._isLocked) {
-    startLater(url, route === 'external' ? targets.launchExternal : targets.handleDownload);
+    const { entryPoints } = screen;
+    startLater(url, (target) =>
+      route === 'external'
+        ? entryPoints._launchExternalUrl(target)
+        : entryPoints._handleDownload(target),
+    );
   }
   return 'prevent';
 }
 
-function startLater(url: string, start: (url: string) => void): void {
+function startLater(url: string, start: (url: string) => Promise<void>): void {
   void Promise.resolve(url).then(start);
 }
