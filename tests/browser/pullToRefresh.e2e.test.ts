@@ -44,13 +44,25 @@ it('past the threshold the page reloads, with the indicator spinning until it ha
   // Mid-pull the disc has come down into the content area, following the finger.
   expect(await discTop(page)).toBeGreaterThan(10);
   await page.screenshot({ path: `${SCREENSHOTS}/pull-to-refresh-mid-pull.png` });
+  // A reload of the small demo page can show and take away the bar between two polls: the page
+  // notes the bar's coming instead.
+  await page.evaluate(() => {
+    const noted = { bar: false };
+    Object.assign(window, { __loadingBarShown: noted });
+    new MutationObserver(() => {
+      noted.bar ||= document.querySelector('[data-testid="loading-bar"]') !== null;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await release();
 
-  await page.getByTestId('loading-bar').waitFor({ timeout: TIMEOUT_MS });
   const reloaded = await webViewFrame(page);
   await reloaded.waitForFunction((n) => document.documentElement.dataset.loads !== n, before, {
     timeout: TIMEOUT_MS,
   });
+  const shown = await page.evaluate(
+    () => (window as { __loadingBarShown?: { bar: boolean } }).__loadingBarShown?.bar,
+  );
+  expect(shown).toBe(true);
   await page.getByTestId('loading-bar').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
   // Shrunk away once the page has finished.
   await page.waitForFunction(
