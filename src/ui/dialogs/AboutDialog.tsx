@@ -69,7 +69,7 @@ function DialogButton({
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 24, backgroundColor: 'transparent', overflow: 'hidden' },
+  dialog: { borderRadius: 24, backgroundColor: 'transparent' },
   // marginTop: Paper's MD3 dialog gives its first child 24 px, a see-through band above the panel.
   panel: { marginTop: 0, padding: 28, borderRadius: 24, alignItems: 'center' },
   disc: {
