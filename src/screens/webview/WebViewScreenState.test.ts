@@ -310,6 +310,30 @@ describe('back and exit', () => {
       expect(ports.exits).toEqual([0]);
     });
 
+    it('waits also for the write queued behind the one under way: the unsave survives', async () => {
+      const { ports, state } = setUp();
+      await flushPromises();
+      const writes: { text: string; done: () => void }[] = [];
+      ports.preferences.setString = (key, text) =>
+        new Promise<void>((done) => {
+          writes.push({ text, done: () => (ports.stored.set(key, text), done()) });
+        });
+      void state._toggleBookmark();
+      await flushPromises();
+      void state._toggleBookmark();
+      const handled = state._onBackRequest(false);
+      await flushPromises();
+      ports.lastDialog().close(true);
+      await flushPromises();
+      writes[0]!.done();
+      await new Promise((next) => setTimeout(next, 10));
+      expect(ports.exits).toEqual([]);
+      writes[1]!.done();
+      await handled;
+      expect(ports.exits).toEqual([0]);
+      expect(ports.stored.get('bookmarks')).toBe('[]');
+    });
+
     it('waits no longer than a second for a write that hangs', async () => {
       jest.useFakeTimers();
       const { ports, handled } = await saveThenLeave(new Promise<void>(() => {}));
