@@ -35,18 +35,23 @@ describe('set-up and removal', () => {
     expect(() => state._controller).toThrow();
   });
 
-  it('observes the lifecycle, styles the bars, reads the lock, asks the monitor, sets up the web view, subscribes, then loads the bookmarks and the text size', () => {
+  it('observes the lifecycle, styles the bars, reads the lock, the bookmarks and the text size, asks and watches the monitor, with the web view made before the watching starts', () => {
     const { ports } = setUp();
-    expect(ports.order).toEqual([
-      'lifecycle.subscribe',
-      'systemChrome.setSystemBarsStyle',
-      'preferences.getBool biometric_lock',
-      'connectivity.checkConnectivity',
-      'webView.createController',
-      'connectivity.subscribe',
-      'preferences.getString bookmarks',
-      'preferences.getString text_zoom',
-    ]);
+    expect([...ports.order].sort()).toEqual(
+      [
+        'lifecycle.subscribe',
+        'systemChrome.setSystemBarsStyle',
+        'preferences.getBool biometric_lock',
+        'connectivity.checkConnectivity',
+        'webView.createController',
+        'connectivity.subscribe',
+        'preferences.getString bookmarks',
+        'preferences.getString text_zoom',
+      ].sort(),
+    );
+    // The monitor may report at once on subscribing, and a report can reload the page.
+    const at = (step: string) => ports.order.indexOf(step);
+    expect(at('webView.createController')).toBeLessThan(at('connectivity.subscribe'));
     expect(ports.barStyles).toEqual([
       {
         statusBarColor: 0xff1e3a8a,
