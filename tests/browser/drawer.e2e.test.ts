@@ -201,7 +201,7 @@ it('shows the about dialog; "Cek Update" closes it and reports the check', async
   await untilStill(dialog);
   // The dark panel fills the dialog from its top edge: no see-through band above it.
   const [outer, panel] = await Promise.all(
-    [dialog, page.getByTestId('about-panel')].map((box) => box.boundingBox()),
+    ['about-dialog-surface', 'about-panel'].map((id) => page.getByTestId(id).boundingBox()),
   );
   expect(panel!.y).toBeCloseTo(outer!.y, 0);
   expect(panel!.height).toBeCloseTo(outer!.height, 0);
