@@ -5,8 +5,8 @@ import { placeOf, restoreIndex } from '@/logic/bookmarks/restorePosition';
 import type { BookmarkStore } from './bookmarkStore';
 import type { BrowserScreenContext } from './BrowserScreenContext';
 
-export const REMOVED_MESSAGE = '🗑️ Bookmark dihapus';
-export const UNDO_LABEL = 'Urungkan';
+const REMOVED_MESSAGE = '🗑️ Bookmark dihapus';
+const UNDO_LABEL = 'Urungkan';
 
 /**
  * The sheet's swipe: the record goes and the list is saved, and the notification offers to put
