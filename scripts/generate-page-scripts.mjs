@@ -6,12 +6,13 @@
 //
 //   node scripts/generate-page-scripts.mjs          write the file
 //   node scripts/generate-page-scripts.mjs --check  exit 1 when the committed file is out of date
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
-import prettier from 'prettier';
+
+import { writeOrCheckGenerated } from './generatedFile.mjs';
 
 const PAGE_DIR = fileURLToPath(new URL('../src/logic/pageScripts/page/', import.meta.url));
 const OUTPUT = fileURLToPath(
@@ -64,19 +65,7 @@ ${imports}
 
 ${constants}
 `;
-  const options = await prettier.resolveConfig(OUTPUT);
-  return prettier.format(text, { ...options, filepath: OUTPUT });
+  return text;
 }
 
-const source = await generate();
-if (process.argv.includes('--check')) {
-  const committed = await readFile(OUTPUT, 'utf8').catch(() => '');
-  if (committed !== source) {
-    console.error(
-      'src/logic/pageScripts/pageScriptSources.ts is out of date: run node scripts/generate-page-scripts.mjs',
-    );
-    process.exit(1);
-  }
-} else {
-  await writeFile(OUTPUT, source);
-}
+await writeOrCheckGenerated(OUTPUT, await generate(), 'node scripts/generate-page-scripts.mjs');
