@@ -80,7 +80,12 @@ it('a swipe takes only its own row when the stored list holds the address twice;
   await state._removeBookmark(state._bookmarks[2]!);
   await flushPromises();
   expect(titles()).toBe('1b');
-  ports.snackBars.at(-1)!.action!.onPress();
+  const notice = ports.snackBars.at(-1)!;
+  // Another page saved meanwhile is no reason to refuse the undo.
+  ports.controller.delegate!.onPageStarted('https://s.example/c');
+  Object.assign(state, { _currentTitle: 'c' });
+  await state._toggleBookmark();
+  notice.action!.onPress();
   await flushPromises();
-  expect(titles()).toBe('1b2');
+  expect([...titles()].sort().join('')).toBe('12bc');
 });
