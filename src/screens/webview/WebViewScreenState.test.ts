@@ -339,6 +339,13 @@ describe('back and exit', () => {
       expect(ports.stored.get('bookmarks')).toBe('[]');
     });
 
+    it('leaves at once when the write has already finished', async () => {
+      jest.useFakeTimers();
+      const { ports } = await saveThenLeave(Promise.resolve());
+      await jest.advanceTimersByTimeAsync(50);
+      expect(ports.exits).toEqual([0]);
+    });
+
     it('waits no longer than a second for a write that hangs', async () => {
       jest.useFakeTimers();
       const { ports, handled } = await saveThenLeave(new Promise<void>(() => {}));
