@@ -19,6 +19,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // A page script is compiled alone into the page: it may share types, never code.
+    files: ['src/logic/pageScripts/page/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[importKind!='type']",
+          message: 'A page script runs alone in the page: import types only.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'tests/browser/**', 'plugins/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },

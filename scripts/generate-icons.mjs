@@ -4,11 +4,10 @@
 //
 //   node scripts/generate-icons.mjs          write the file
 //   node scripts/generate-icons.mjs --check  exit 1 when the committed file is out of date
-import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-import prettier from 'prettier';
+import { writeOrCheckGenerated } from './generatedFile.mjs';
 
 const OUTPUT = fileURLToPath(new URL('../src/widgets/materialIconPaths.ts', import.meta.url));
 
@@ -147,17 +146,7 @@ export const MATERIAL_ICON_PATHS = ${JSON.stringify(entries)} as const satisfies
   Record<'rounded' | 'regular', readonly IconPath[]>
 >;
 `;
-  const options = await prettier.resolveConfig(OUTPUT);
-  return prettier.format(source, { ...options, filepath: OUTPUT });
+  return source;
 }
 
-const source = await render();
-if (process.argv.includes('--check')) {
-  const current = await readFile(OUTPUT, 'utf8').catch(() => '');
-  if (current !== source) {
-    console.error(`${OUTPUT} is out of date: run node scripts/generate-icons.mjs`);
-    process.exit(1);
-  }
-} else {
-  await writeFile(OUTPUT, source);
-}
+await writeOrCheckGenerated(OUTPUT, await render(), 'node scripts/generate-icons.mjs');

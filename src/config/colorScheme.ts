@@ -40,7 +40,7 @@ const COLOR_ROLES = [
   'surfaceContainerHighest',
 ] as const;
 
-export type ColorRole = (typeof COLOR_ROLES)[number];
+type ColorRole = (typeof COLOR_ROLES)[number];
 
 /** The light Material 3 tonal-spot scheme seeded with deep blue, as ARGB numbers. */
 export function lightColorScheme(): Record<ColorRole, number> {

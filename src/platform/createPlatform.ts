@@ -21,7 +21,7 @@ import { setSystemBarIcons } from './adapters/systemBarIcons';
 import { systemBack } from './adapters/systemBack';
 import { webView } from './adapters/webView';
 
-export interface AppPlatform {
+interface AppPlatform {
   ports: BrowserPorts;
   views: ViewPlatform;
   /** Settles once the start parameters (the preview's address) are applied; never rejects. */

@@ -12,7 +12,7 @@ import { useScreenField } from './useScreenFields';
 
 const LINEAR = { inputRange: [0, 1], outputRange: [0, 1] } as const;
 
-export interface SplashScreenProps {
+interface SplashScreenProps {
   /** Builds the screen that replaces the splash; called once, when the hand-over starts. */
   readonly next: () => ReactElement;
 }

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { UiHostView } from '@/ui/UiHostView';
-import { FakePorts, TEST_SETTINGS, flushPromises, withUiHost } from '@tests/doubles/fakePorts';
+import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 import { fakeViewPlatform, renderWithPlatform } from '@tests/doubles/renderWithPlatform';
 
 import { BrowserScreenView } from './WebViewScreen';
@@ -63,11 +63,8 @@ afterEach(() => jest.useRealTimers());
 it('a burst of progress ticks redraws the loading bar and nothing else', async () => {
   const ports = new FakePorts();
   ports.stored.set('biometric_lock', false);
-  const view = fakeViewPlatform();
-  const state = new WebViewScreenState({
-    ports: withUiHost(ports, view.platform.uiHost),
-    settings: TEST_SETTINGS,
-  });
+  const view = fakeViewPlatform(ports.ui);
+  const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
   state.initState();
   renderWithPlatform(
     <>

@@ -11,7 +11,7 @@ function isMaterialIconName(name: string): name is MaterialIconName {
  * Material set, rounded, instead of an icon font the app does not ship. A name outside the set
  * draws nothing.
  */
-export function PaperIcon({ name, color, size }: { name: unknown; color?: string; size: number }) {
+function PaperIcon({ name, color, size }: { name: unknown; color?: string; size: number }) {
   const material = typeof name === 'string' ? name.replace(/-/g, '_') : '';
   if (!isMaterialIconName(material)) return null;
   return <MaterialIcon name={material} variant="rounded" size={size} color={color} />;

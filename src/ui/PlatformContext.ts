@@ -6,7 +6,7 @@ import type { SystemBarsStore } from './SystemBarsStore';
 import type { UiHostStore } from './UiHostStore';
 
 /** The screen the app is drawn on: the phone's own, or the preview's phone in a desktop window. */
-export type DeviceFrameView = ComponentType<{ systemBars: SystemBarsStore; children: ReactNode }>;
+type DeviceFrameView = ComponentType<{ systemBars: SystemBarsStore; children: ReactNode }>;
 
 /** What the views need of the platform, handed down by the app's root. */
 export interface ViewPlatform {

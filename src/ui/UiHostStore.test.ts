@@ -9,14 +9,17 @@ describe('notifications', () => {
     const shown = () => host.getSnapshot().snackBar?.message ?? null;
     host.showSnackBar({ message: '🔖 satu', color: 1 });
     host.showSnackBar({ message: '🗑️ dua', color: 2 });
+    host.showSnackBar({ message: '✅ tiga', color: 3 });
     expect(shown()).toBe('🔖 satu');
     jest.advanceTimersByTime(1999);
     expect(shown()).toBe('🔖 satu');
     jest.advanceTimersByTime(1);
     expect(shown()).toBe('🗑️ dua');
-    host.showSnackBar({ message: '✅ tiga', color: 3 });
+    host.showSnackBar({ message: '⚠️ empat', color: 4 });
     jest.advanceTimersByTime(2000);
     expect(shown()).toBe('✅ tiga');
+    jest.advanceTimersByTime(2000);
+    expect(shown()).toBe('⚠️ empat');
     jest.advanceTimersByTime(2000);
     expect(shown()).toBeNull();
   });
@@ -53,5 +56,22 @@ describe('dialogs', () => {
     expect(host.getSnapshot().dialog?.kind).toBe('exit');
     host.getSnapshot().dialog!.close(true);
     await expect(own).resolves.toBe(true);
+  });
+
+  it('a dialog closed from beneath takes only itself away, never the one above it', async () => {
+    // A link's download dialog, the silent update check's dialog on top, then the lock.
+    const host = new UiHostStore();
+    const download = host.showDialog(
+      'download',
+      { fileName: 'a.pdf', icon: 'picture_as_pdf' },
+      'page',
+    );
+    void host.showDialog('update', { version: '1.3.0', releaseNotes: '', force: false });
+    host.dismissDialogs('page');
+    await expect(download).resolves.toBeUndefined();
+    expect(host.getSnapshot().dialog?.kind).toBe('update');
+    host.getSnapshot().dialog!.close();
+    expect(host.getSnapshot().dialog).toBeNull();
+    expect(host.hasOpenSurface()).toBe(false);
   });
 });

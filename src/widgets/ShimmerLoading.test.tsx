@@ -42,15 +42,9 @@ describe('ShimmerLoading', () => {
     ]);
   });
 
-  it('fills the width, stops at 1050 px or the area, and keeps touches to itself', () => {
+  // Its size over the content area is measured in Chromium (splash.e2e).
+  it('keeps touches to itself', () => {
     render(<ShimmerLoading />);
-    const page = screen.getByTestId('shimmer-loading');
-    expect(StyleSheet.flatten(page.props.style)).toMatchObject({
-      width: '100%',
-      height: 1050,
-      maxHeight: '100%',
-      overflow: 'hidden',
-    });
-    expect(page.props.onStartShouldSetResponder()).toBe(true);
+    expect(screen.getByTestId('shimmer-loading').props.onStartShouldSetResponder()).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ import { scaleTable } from '@/logic/motion/sampling';
 
 import { MotionView } from './motion/MotionView';
 
-export interface SweepBandProps {
+interface SweepBandProps {
   readonly controller: MotionController;
   readonly tables: RampTables;
   /** The element's width in px: the tables are in widths of it. */

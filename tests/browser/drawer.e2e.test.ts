@@ -198,6 +198,13 @@ it('shows the about dialog; "Cek Update" closes it and reports the check', async
 
   const dialog = page.getByTestId('about-dialog');
   await dialog.waitFor({ timeout: TIMEOUT_MS });
+  await untilStill(dialog);
+  // The dark panel fills the dialog from its top edge: no see-through band above it.
+  const [outer, panel] = await Promise.all(
+    ['about-dialog-surface', 'about-panel'].map((id) => page.getByTestId(id).boundingBox()),
+  );
+  expect(panel!.y).toBeCloseTo(outer!.y, 0);
+  expect(panel!.height).toBeCloseTo(outer!.height, 0);
   await page.screenshot({ path: `${SCREENSHOTS}/about-dialog.png` });
   await page.getByRole('button', { name: 'Cek Update' }).click();
 

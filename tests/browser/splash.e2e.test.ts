@@ -142,6 +142,10 @@ it('pictures the skeleton over the first page load', async () => {
   await page.goto(previewUrl('/'));
   await page.waitForSelector(SKELETON, { state: 'visible', timeout: 10_000 });
   await page.waitForSelector(SPLASH, { state: 'detached', timeout: 5_000 });
+  // It covers the web view from its top, across its width, down to 1050 px or its bottom.
+  const area = (await page.locator(WEB_VIEW).boundingBox())!;
+  const skeleton = (await page.locator(SKELETON).boundingBox())!;
+  expect(skeleton).toEqual({ ...area, height: Math.min(1050, area.height) });
   // The band half-way across every box.
   await holdAnimationsAt(750);
   await page.screenshot({ path: path.join(PICTURES, 'skeleton.png') });

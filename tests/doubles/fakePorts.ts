@@ -7,21 +7,17 @@ import type {
   AuthRequest,
   BrowserPorts,
   ConnectivityReport,
-  DialogKind,
-  DialogOrigin,
-  DialogTypes,
   HttpClient,
   HttpResponse,
   LifecycleState,
   NavigationDelegate,
-  SheetKind,
-  SheetTypes,
   SnackBarRequest,
   SystemBarsStyle,
-  UiHost,
   WebViewController,
   WebViewSurfaceProps,
 } from '@/platform/ports';
+
+import { RecordingUiHost, type RecordedDialog, type RecordedSheet } from './recordingUiHost';
 
 export const TEST_SETTINGS: AppSettings = {
   siteBaseUrl: 'https://sekolah.example/lorvane/public/',
@@ -127,22 +123,6 @@ function fakeSurface(controller: FakeWebViewController) {
   };
 }
 
-interface OpenDialog {
-  kind: DialogKind;
-  origin: DialogOrigin;
-  props: unknown;
-  /** Settles the request once; a later call changes nothing. */
-  close(result?: unknown): void;
-  closed: boolean;
-}
-
-interface OpenSheet {
-  kind: SheetKind;
-  props: unknown;
-  open: boolean;
-  close(): void;
-}
-
 /** A response the fake HTTP client answers with; `body` rejects readText when it is an Error. */
 export interface FakeHttpAnswer {
   status: number;
@@ -156,9 +136,6 @@ export class FakePorts implements BrowserPorts {
   readonly controller = new FakeWebViewController();
   readonly launched: string[] = [];
   readonly logLines: string[] = [];
-  readonly snackBars: SnackBarRequest[] = [];
-  readonly dialogs: OpenDialog[] = [];
-  readonly sheets: OpenSheet[] = [];
   readonly httpRequests: { url: string; connectionTimeoutMs: number }[] = [];
   readonly httpClosed: string[] = [];
   httpAnswer: (url: string) => Promise<FakeHttpAnswer> = () =>
@@ -297,49 +274,17 @@ export class FakePorts implements BrowserPorts {
     },
   };
 
-  readonly ui = {
-    showSnackBar: (request: SnackBarRequest) => void this.snackBars.push(request),
-    showDialog: <K extends DialogKind>(
-      kind: K,
-      props: DialogTypes[K]['props'],
-      origin: DialogOrigin = 'app',
-    ) =>
-      new Promise<DialogTypes[K]['result'] | undefined>((resolve) => {
-        const dialog: OpenDialog = {
-          kind,
-          origin,
-          props,
-          closed: false,
-          close(result) {
-            if (dialog.closed) return;
-            dialog.closed = true;
-            resolve(result as DialogTypes[K]['result'] | undefined);
-          },
-        };
-        this.dialogs.push(dialog);
-      }),
-    showSheet: <K extends SheetKind>(kind: K, props: SheetTypes[K]) =>
-      new Promise<void>((resolve) => {
-        const sheet: OpenSheet = {
-          kind,
-          props,
-          open: true,
-          close: () => {
-            sheet.open = false;
-            resolve();
-          },
-        };
-        this.sheets.push(sheet);
-      }),
-    dismissDialogs: (origin: DialogOrigin) => {
-      for (const dialog of this.dialogs) if (dialog.origin === origin) dialog.close();
-    },
-    removeSheets: (kind: SheetKind) => {
-      for (const sheet of this.sheets) if (sheet.kind === kind) sheet.close();
-    },
-    hasOpenSurface: () =>
-      this.dialogs.some((dialog) => !dialog.closed) || this.sheets.some((sheet) => sheet.open),
-  };
+  /** The app's real UI host; the screen's requests are written down for the tests. */
+  readonly ui = new RecordingUiHost();
+  get snackBars(): SnackBarRequest[] {
+    return this.ui.requestedSnackBars;
+  }
+  get dialogs(): RecordedDialog[] {
+    return this.ui.requestedDialogs;
+  }
+  get sheets(): RecordedSheet[] {
+    return this.ui.requestedSheets;
+  }
 
   fontScaleValue = 1;
   readonly fontScaleListeners = new Set<(fontScale: number) => void>();
@@ -379,15 +324,8 @@ export class FakePorts implements BrowserPorts {
     for (const listener of [...this.connectivityListeners]) listener({ kinds, isChange });
   }
 
-  /** The last dialog asked for; fails the test when there is none. */
-  lastDialog(): OpenDialog {
-    const dialog = this.dialogs.at(-1);
-    if (!dialog) throw new Error('no dialog was shown');
-    return dialog;
+  /** The dialog the host shows now; fails the test when there is none. */
+  lastDialog(): RecordedDialog {
+    return this.ui.shownDialog();
   }
-}
-
-/** The same fakes, with the surfaces above the screen left to a real host that a test draws. */
-export function withUiHost(ports: FakePorts, ui: UiHost): FakePorts {
-  return Object.assign(Object.create(ports) as FakePorts, { ui });
 }

@@ -14,8 +14,8 @@ const SAFE_AREA = {
   insets: { top: 24, left: 0, right: 0, bottom: 48 },
 };
 
-/** A view platform whose system back the test presses itself. */
-export function fakeViewPlatform() {
+/** A view platform whose system back the test presses itself, drawing the host it is given. */
+export function fakeViewPlatform(uiHost = new UiHostStore()) {
   const handlers: (() => boolean)[] = [];
   const platform: ViewPlatform = {
     systemBack: {
@@ -25,7 +25,7 @@ export function fakeViewPlatform() {
       },
     },
     systemBars: new SystemBarsStore(() => undefined),
-    uiHost: new UiHostStore(),
+    uiHost,
     DeviceFrame: ({ children }) => children,
   };
   const pressBack = () => [...handlers].reverse().some((handler) => handler());

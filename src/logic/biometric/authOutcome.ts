@@ -8,7 +8,7 @@ export type AuthOutcome =
   | { kind: 'failed'; reason: string };
 
 /** Error codes of expo-local-authentication's `authenticateAsync` result. */
-export type AuthErrorCode =
+type AuthErrorCode =
   | 'not_enrolled'
   | 'user_cancel'
   | 'app_cancel'
@@ -45,7 +45,7 @@ const OUTCOME_OF_ERROR: Record<Exclude<AuthErrorCode, 'not_available'>, AuthOutc
   unknown: { kind: 'failed', reason: 'unknown' },
 };
 
-export type AuthResult = { success: true } | { success: false; error: string; warning?: string };
+type AuthResult = { success: true } | { success: false; error: string; warning?: string };
 
 /**
  * Maps a settled `authenticateAsync` call onto the lock's outcomes. `hasEnrolledLevel` is asked

@@ -1,6 +1,6 @@
 import type { AuthOutcome } from './authOutcome';
 
-export interface KeepAliveDeps {
+interface KeepAliveDeps {
   isForeground(): boolean;
   /** Calls back with true when the app returns to the foreground and false when it leaves it. */
   onForegroundChange(listener: (foreground: boolean) => void): () => void;

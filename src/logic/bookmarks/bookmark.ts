@@ -1,5 +1,5 @@
 /** One member of a stored record: its name and its text. */
-export type BookmarkMember = readonly [name: string, value: string];
+type BookmarkMember = readonly [name: string, value: string];
 
 /**
  * A saved page. Records the app creates hold "url" then "title"; records read back keep every
@@ -38,7 +38,7 @@ export function isBookmarked(bookmarks: readonly Bookmark[], url: string): boole
   return typeof url === 'string' && bookmarks.some((bookmark) => bookmark.url === url);
 }
 
-export type DecodedBookmarks =
+type DecodedBookmarks =
   | { readonly kind: 'ok'; readonly bookmarks: readonly Bookmark[] }
   | { readonly kind: 'unreadable'; readonly reason: string };
 

@@ -1,7 +1,7 @@
 import type { Bookmark } from './bookmark';
 
 /** Where a removed record stood: its index then, and the record that came right after it. */
-export interface RemovedPlace {
+interface RemovedPlace {
   readonly index: number;
   readonly follower: Bookmark | undefined;
 }

@@ -1,16 +1,15 @@
 /** What a bottom bar button starts once it is the selected one. */
 export type NavAction = 'openDrawer' | 'goBack' | 'goHome' | 'toggleBookmark' | 'shareApp';
 
-export type NavIconName =
-  'menu' | 'arrow_back_ios' | 'home' | 'bookmark' | 'bookmark_border' | 'share';
+type NavIconName = 'menu' | 'arrow_back_ios' | 'home' | 'bookmark' | 'bookmark_border' | 'share';
 
 /**
  * Which look a button follows: `back` is enabled only while the page can go back, `primary` is
  * always raised, `saved` shows whether the page shown is bookmarked.
  */
-export type NavLook = 'plain' | 'back' | 'primary' | 'saved';
+type NavLook = 'plain' | 'back' | 'primary' | 'saved';
 
-export interface NavButtonEntry {
+interface NavButtonEntry {
   readonly label: string;
   readonly icon: NavIconName;
   readonly look: NavLook;
@@ -32,7 +31,7 @@ export interface NavBarFields {
   readonly saved: boolean;
 }
 
-export interface NavButtonState {
+interface NavButtonState {
   readonly icon: NavIconName;
   readonly selected: boolean;
   readonly enabled: boolean;

@@ -6,7 +6,7 @@ export interface CalendarEvent {
   readonly color: number;
 }
 
-export type CalendarIconName =
+type CalendarIconName =
   | 'school'
   | 'groups'
   | 'flag'

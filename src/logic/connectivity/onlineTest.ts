@@ -12,7 +12,7 @@ export function isOnline(kinds: readonly ConnectionKind[]): boolean {
   return !kinds.includes('none');
 }
 
-export interface NetworkBannerMessage {
+interface NetworkBannerMessage {
   readonly text: string;
   readonly color: number;
 }

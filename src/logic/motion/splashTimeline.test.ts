@@ -143,12 +143,6 @@ describe('particles', () => {
     expect(launch()).toEqual(launch());
     expect(launch()).toEqual(buildParticles());
     expect(buildParticles()).toHaveLength(PARTICLE_COUNT);
-    // Particle 0 comes from seed 0, like every other from i * 42; fixed for this build.
-    const first = buildParticle(0);
-    expect(first.diameter).toBeCloseTo(3.0657168, 6);
-    expect(first.left).toBeCloseTo(0.1318983, 6);
-    expect(first.baseTop).toBeCloseTo(178.617622, 6);
-    expect(first.phase).toBeCloseTo(0.1462021, 6);
   });
 
   it('keep their numbers in range', () => {

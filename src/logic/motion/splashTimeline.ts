@@ -13,7 +13,7 @@ export const HAND_OVER_MS = 3500;
 export const HAND_OVER_FADE_MS = 600;
 
 /** One value driven by the intro controller over part of its run. */
-export interface IntroTrack {
+interface IntroTrack {
   readonly from: number;
   readonly to: number;
   readonly begin: number;
@@ -32,7 +32,7 @@ export const introTracks = {
 
 export type IntroField = keyof typeof introTracks;
 
-export function clamp01(x: number): number {
+function clamp01(x: number): number {
   return Math.min(1, Math.max(0, x));
 }
 
@@ -51,9 +51,9 @@ export function introProgress(ms: number): number {
 // Particles -------------------------------------------------------------------------------------
 
 export const PARTICLE_COUNT = 12;
-export const PARTICLE_RISE = 200;
+const PARTICLE_RISE = 200;
 
-export interface Particle {
+interface Particle {
   readonly diameter: number;
   readonly left: number;
   readonly baseTop: number;
@@ -65,7 +65,7 @@ export interface Particle {
  * generator would do; this one makes this build's particles, which land in the same places at
  * every launch (other builds of the design may place them differently).
  */
-export function mulberry32(seed: number): () => number {
+function mulberry32(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -97,7 +97,7 @@ export function particleProgress(particle: Particle, v: number): number {
 }
 
 /** Rise offset from the base top at progress p (negative is up). */
-export function particleLift(p: number): number {
+function particleLift(p: number): number {
   return -PARTICLE_RISE * p;
 }
 
@@ -121,14 +121,14 @@ export const TAGLINE_DIM = 0.4;
 export const TAGLINE_BRIGHT = 0.8;
 
 export const DOT_COUNT = 3;
-export const DOT_LIFT = 6;
+const DOT_LIFT = 6;
 
 /** Dot i's place in its bob; dot 2 leads, so the wave runs from right to left. */
 export function dotPhase(index: number, v: number): number {
   return (v + 0.2 * index) % 1;
 }
 
-export function dotSwing(phase: number): number {
+function dotSwing(phase: number): number {
   return Math.sin(Math.PI * phase);
 }
 

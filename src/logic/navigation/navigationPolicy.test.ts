@@ -1,4 +1,23 @@
-import { _isDownloadableUrl, routeNavigation } from './navigationPolicy';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { OTHER_APP_LINKS, _isDownloadableUrl, routeNavigation } from './navigationPolicy';
+
+/** The README's table of the hosts that open in other apps: what the app promises. */
+function documentedOtherAppLinks() {
+  const readme = readFileSync(join(__dirname, '../../../README.md'), 'utf8');
+  const table = readme.split('\n| App ')[1]!.split('\n\n')[0]!.split('\n').slice(2);
+  return table.flatMap((line) => {
+    const [hosts, paths] = line
+      .split('|')
+      .slice(2, 4)
+      .map((cell) => cell.trim());
+    const names = (cell: string) => [...cell.matchAll(/`([^`]+)`/g)].map((match) => match[1]!);
+    return names(hosts!).map((host) =>
+      paths === 'any' ? { host } : { host, paths: names(paths!) },
+    );
+  });
+}
 
 describe('routeNavigation', () => {
   it.each([
@@ -38,6 +57,28 @@ describe('routeNavigation', () => {
 });
 
 describe('links that belong to other apps', () => {
+  const documented = documentedOtherAppLinks();
+
+  it('are the hosts and paths the README lists, no more and no fewer', () => {
+    const rows = (links: readonly { host: string; paths?: readonly string[] }[]) =>
+      links.map(({ host, paths }) => `${host} ${paths?.join(' ') ?? 'any'}`).sort();
+    expect(documented.length).toBeGreaterThan(20);
+    expect(rows(OTHER_APP_LINKS)).toEqual(rows(documented));
+  });
+
+  it.each(documented.map((row) => [row.host, row.paths ?? ['']] as const))(
+    '%s goes to its app below each of its paths, and a look-alike host stays',
+    (host, paths) => {
+      for (const path of paths) {
+        expect(routeNavigation(`https://${host}${path}/halaman?x=1`)).toBe('external');
+        expect(routeNavigation(`https://${host.toUpperCase()}:443${path}`)).toBe('external');
+      }
+      expect(routeNavigation(`https://${host}.example.org${paths[0]}/`)).toBe('web');
+      expect(routeNavigation(`https://x${host}${paths[0]}/`)).toBe('web');
+      expect(routeNavigation(`http://${host}${paths[0]}/`)).toBe('web');
+    },
+  );
+
   it.each([
     ['https://maps.google.com/?q=-6.2,106.8', 'external'],
     ['https://www.google.com/maps/place/SMA+Marwenta+Jaya', 'external'],

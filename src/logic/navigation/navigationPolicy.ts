@@ -1,6 +1,6 @@
 import { WHATSAPP_API_HOST, WHATSAPP_INVITE_HOST, WHATSAPP_SHORT_LINK_HOST } from './whatsappHosts';
 
-export const DOWNLOADABLE_EXTENSIONS = [
+const DOWNLOADABLE_EXTENSIONS = [
   '.pdf',
   '.doc',
   '.docx',
@@ -54,7 +54,7 @@ export const OTHER_APP_LINKS: readonly { app: string; host: string; paths?: read
     },
   ];
 
-export type NavigationRoute = 'external' | 'download' | 'web';
+type NavigationRoute = 'external' | 'download' | 'web';
 
 /** Where a URL the web view is about to open must go; the first rule that holds decides. */
 export function routeNavigation(url: string): NavigationRoute {

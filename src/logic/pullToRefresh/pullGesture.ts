@@ -17,7 +17,7 @@ const TRIGGER_TRAVEL = 64;
 /** The finger's travel (past the touch slop) that arms the refresh. */
 export const PULL_THRESHOLD = TRIGGER_TRAVEL / DRAG_RATE;
 
-export interface IndicatorFrame {
+interface IndicatorFrame {
   /** The disc's top edge, from the top of the content area. */
   readonly offset: number;
   /** The arc's length, 0 to 0.8 of a turn. */

@@ -1,5 +1,5 @@
 /** A byte sequence that is not well-formed UTF-8. */
-export class MalformedUtf8Error extends Error {
+class MalformedUtf8Error extends Error {
   override readonly name = 'MalformedUtf8Error';
 }
 

@@ -9,7 +9,7 @@ export interface PublishedVersion {
 }
 
 /** A version file that parses as JSON but does not hold what the app reads. */
-export class VersionFileError extends Error {
+class VersionFileError extends Error {
   override readonly name = 'VersionFileError';
 }
 

@@ -1,6 +1,6 @@
 import { WHATSAPP_SHORT_LINK_HOST } from '@/logic/navigation/whatsappHosts';
 
-export const WHATSAPP_GREETING = 'Halo, saya ingin bertanya tentang sekolah';
+const WHATSAPP_GREETING = 'Halo, saya ingin bertanya tentang sekolah';
 
 /** WhatsApp's click-to-chat address for the school's number with the greeting typed in. */
 export function whatsappChatAddress(number: string): string {

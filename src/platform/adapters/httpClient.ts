@@ -1,7 +1,7 @@
 import { decodeUtf8Strict } from '@/logic/updates/utf8';
 import type { HttpClient } from '@/platform/ports';
 
-export class ConnectionTimeoutError extends Error {
+class ConnectionTimeoutError extends Error {
   override readonly name = 'ConnectionTimeoutError';
 }
 

@@ -1,5 +1,5 @@
 /** What a page posts back through `window.ReactNativeWebView.postMessage`. */
-export interface PageReply {
+interface PageReply {
   readonly token: string;
   readonly value: unknown;
 }

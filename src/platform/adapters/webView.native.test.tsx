@@ -201,6 +201,12 @@ describe('the lock', () => {
     screen.rerender(<Surface covered={false} locked={false} />);
     expect(props().pageLocked).toBe(false);
   });
+
+  it('leaves the page its dialogs under the offline panel, which covers it without locking', () => {
+    const { controller, screen } = mount();
+    screen.rerender(<controller.Surface covered locked={false} />);
+    expect([props().pageLocked, props().accessibilityElementsHidden]).toEqual([false, true]);
+  });
 });
 
 describe('new windows', () => {

@@ -14,9 +14,9 @@ import {
 import { ScreenState } from '../ScreenState';
 
 /** The splash on screen; the next screen fading in above it; the next screen alone. */
-export type SplashStage = 'splash' | 'handingOver' | 'replaced';
+type SplashStage = 'splash' | 'handingOver' | 'replaced';
 
-export interface SplashDeps {
+interface SplashDeps {
   readonly createController: CreateController;
   readonly resolveCurve: CurveResolver;
 }

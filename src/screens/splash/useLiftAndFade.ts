@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { Motion, MotionController } from '@/logic/motion/motionController';
 import type { LiftAndFadeTables } from '@/logic/motion/splashTimeline';
 
-export interface LiftAndFade {
+interface LiftAndFade {
   lift: Motion;
   opacity: Motion;
 }

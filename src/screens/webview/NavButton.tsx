@@ -20,7 +20,7 @@ const BACKGROUND: Timing = { durationMs: 250, easing: EASE_IN_OUT };
 const ICON_SCALE: Timing = { durationMs: 200, easing: LINEAR };
 const UNDERLINE: Timing = { durationMs: 250, easing: LINEAR };
 
-export interface NavButtonProps {
+interface NavButtonProps {
   readonly icon: MaterialIconName;
   readonly position: number;
   readonly label: string;

@@ -35,18 +35,23 @@ describe('set-up and removal', () => {
     expect(() => state._controller).toThrow();
   });
 
-  it('observes the lifecycle, styles the bars, reads the lock, asks the monitor, sets up the web view, subscribes, then loads the bookmarks and the text size', () => {
+  it('observes the lifecycle, styles the bars, reads the lock, the bookmarks and the text size, asks and watches the monitor, with the web view made before the watching starts', () => {
     const { ports } = setUp();
-    expect(ports.order).toEqual([
-      'lifecycle.subscribe',
-      'systemChrome.setSystemBarsStyle',
-      'preferences.getBool biometric_lock',
-      'connectivity.checkConnectivity',
-      'webView.createController',
-      'connectivity.subscribe',
-      'preferences.getString bookmarks',
-      'preferences.getString text_zoom',
-    ]);
+    expect([...ports.order].sort()).toEqual(
+      [
+        'lifecycle.subscribe',
+        'systemChrome.setSystemBarsStyle',
+        'preferences.getBool biometric_lock',
+        'connectivity.checkConnectivity',
+        'webView.createController',
+        'connectivity.subscribe',
+        'preferences.getString bookmarks',
+        'preferences.getString text_zoom',
+      ].sort(),
+    );
+    // The monitor may report at once on subscribing, and a report can reload the page.
+    const at = (step: string) => ports.order.indexOf(step);
+    expect(at('webView.createController')).toBeLessThan(at('connectivity.subscribe'));
     expect(ports.barStyles).toEqual([
       {
         statusBarColor: 0xff1e3a8a,
@@ -307,6 +312,37 @@ describe('back and exit', () => {
       expect(ports.exits).toEqual([]);
       write.resolve();
       await handled;
+      expect(ports.exits).toEqual([0]);
+    });
+
+    it('waits also for the write queued behind the one under way: the unsave survives', async () => {
+      const { ports, state } = setUp();
+      await flushPromises();
+      const writes: { text: string; done: () => void }[] = [];
+      ports.preferences.setString = (key, text) =>
+        new Promise<void>((done) => {
+          writes.push({ text, done: () => (ports.stored.set(key, text), done()) });
+        });
+      void state._toggleBookmark();
+      await flushPromises();
+      void state._toggleBookmark();
+      const handled = state._onBackRequest(false);
+      await flushPromises();
+      ports.lastDialog().close(true);
+      await flushPromises();
+      writes[0]!.done();
+      await new Promise((next) => setTimeout(next, 10));
+      expect(ports.exits).toEqual([]);
+      writes[1]!.done();
+      await handled;
+      expect(ports.exits).toEqual([0]);
+      expect(ports.stored.get('bookmarks')).toBe('[]');
+    });
+
+    it('leaves at once when the write has already finished', async () => {
+      jest.useFakeTimers();
+      const { ports } = await saveThenLeave(Promise.resolve());
+      await jest.advanceTimersByTimeAsync(50);
       expect(ports.exits).toEqual([0]);
     });
 

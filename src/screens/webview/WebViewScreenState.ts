@@ -3,7 +3,6 @@ import { SCHOOL_NAME } from '@/config/appConstants';
 import { materialSwatches, palette } from '@/config/palette';
 import { NAV_BUTTONS } from '@/logic/bottomBar/navButtons';
 import type { Bookmark } from '@/logic/bookmarks/bookmark';
-import type { DrawerIconName } from '@/logic/drawer/drawerEntries';
 import { whatsappChatAddress } from '@/logic/whatsapp/chatAddress';
 import type {
   BrowserPorts,
@@ -36,7 +35,7 @@ import {
   showNetworkStatusBanner,
 } from './features/connectivity';
 import { handleDownload } from './features/downloadHandOff';
-import { buildDrawer, buildDrawerItem, type DrawerItem } from './features/drawerNavigation';
+import { buildDrawer, type DrawerItem } from './features/drawerNavigation';
 import { launchExternalUrl } from './features/externalLaunch';
 import { SilentUpdateCheck, checkForUpdate, showUpdateDialog } from './features/updateCheck';
 import { openIncomingLink } from './features/incomingLinks';
@@ -241,10 +240,6 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
 
   readonly _toggleBiometricLock = (): Promise<void> => this.lock.toggle();
 
-  _relockIfEnabled(): Promise<void> {
-    return this.lock.relockIfEnabled();
-  }
-
   // Bottom bar
 
   /** A tap on an enabled button: it becomes the selected one, then its action starts. */
@@ -263,8 +258,6 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
   readonly _isBookmarked = (url: string): boolean => this.bookmarks.isBookmarked(url);
 
   readonly _toggleBookmark = (): Promise<void> => this.bookmarks.toggle();
-
-  readonly _saveBookmarks = (): Promise<void> => this.bookmarks.save();
 
   readonly _showBookmarksDialog = (): void => showBookmarksSheet(this.context);
 
@@ -285,15 +278,6 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
 
   _buildDrawer(): (DrawerItem | 'divider')[] {
     return buildDrawer(this.context, this.sectionJumps);
-  }
-
-  _buildDrawerItem(
-    icon: DrawerIconName,
-    title: string,
-    target: string,
-    { isHome = false }: { isHome?: boolean } = {},
-  ): DrawerItem {
-    return buildDrawerItem(this.context, this.sectionJumps, icon, title, target, isHome);
   }
 
   // Academic calendar

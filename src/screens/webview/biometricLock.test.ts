@@ -222,11 +222,12 @@ describe('behind the lock screen', () => {
 
   it("closes the page's download dialog as dismissed when it locks, and keeps the app's own", async () => {
     const { ports, state } = await start(() => undefined);
-    void ports.ui.showDialog('exit', {});
     ports.controller.delegate!.onDownloadRequest({ url: 'https://sekolah.example/unduh?id=3' });
     await flushPromises();
     const download = ports.lastDialog();
     expect(download).toMatchObject({ kind: 'download', origin: 'page' });
+    // The app's own dialog comes on top, as the silent update check's may.
+    void ports.ui.showDialog('exit', {});
 
     ports.stored.set('biometric_lock', true);
     ports.changeLifecycle('paused');
@@ -234,6 +235,7 @@ describe('behind the lock screen', () => {
     expect(state._isLocked).toBe(true);
     expect(download.closed).toBe(true);
     expect(ports.dialogs.find((d) => d.kind === 'exit')?.closed).toBe(false);
+    expect(ports.lastDialog().kind).toBe('exit');
 
     // A late choice on the closed dialog launches nothing.
     download.close(true);

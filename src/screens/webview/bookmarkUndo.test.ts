@@ -65,3 +65,27 @@ it('the last row comes back at the end; a page saved again meanwhile is not doub
   await flushPromises();
   expect(state._bookmarks.filter((b) => b.url === 'https://s.example/a')).toHaveLength(1);
 });
+
+it('a swipe takes only its own row when the stored list holds the address twice; undo brings it back', async () => {
+  const ports = new FakePorts();
+  const twin = (title: string) => ({ url: 'https://s.example/a', title });
+  ports.stored.set(
+    'bookmarks',
+    JSON.stringify([twin('1'), { url: 'https://s.example/b', title: 'b' }, twin('2')]),
+  );
+  const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
+  state.initState();
+  await flushPromises();
+  const titles = () => state._bookmarks.map((b) => b.title).join('');
+  await state._removeBookmark(state._bookmarks[2]!);
+  await flushPromises();
+  expect(titles()).toBe('1b');
+  const notice = ports.snackBars.at(-1)!;
+  // Another page saved meanwhile is no reason to refuse the undo.
+  ports.controller.delegate!.onPageStarted('https://s.example/c');
+  Object.assign(state, { _currentTitle: 'c' });
+  await state._toggleBookmark();
+  notice.action!.onPress();
+  await flushPromises();
+  expect([...titles()].sort().join('')).toBe('12bc');
+});

@@ -105,10 +105,13 @@ describe('the bookmark store', () => {
       new Promise<void>((done) => {
         writes.push({ text, done: () => (ports.stored.set(key, text), done()) });
       });
-    const toggles = ['a', 'b', 'a', 'c'].map((page) => {
+    // Each toggle comes once the write before it has read the list and waits on the disk.
+    const toggles: Promise<void>[] = [];
+    for (const page of ['a', 'b', 'a', 'c']) {
       visit(`https://s.example/${page}`, page);
-      return state._toggleBookmark();
-    });
+      toggles.push(state._toggleBookmark());
+      await flushPromises();
+    }
     // Newest pending write first: overlapping writes would leave an older list stored.
     for (let i = 0; i < 10; i += 1) {
       await flushPromises();

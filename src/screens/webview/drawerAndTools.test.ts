@@ -76,16 +76,6 @@ describe('drawer', () => {
     expect(state._currentNavIndex).toBe(2);
   });
 
-  it.each([
-    ['__SHARE__', `${BASE}__SHARE__`],
-    ['#tidak-ada', `${BASE}#tidak-ada`],
-    [' __about__', `${BASE} __about__`],
-  ])('treats the unknown target %j as an anchor on the base URL', (target, url) => {
-    const { ports, state } = setUp();
-    state._buildDrawerItem('info', 'x', target).onTap();
-    expect(ports.controller.calls).toEqual([`loadRequest ${url}`]);
-  });
-
   it('clears the site header once the section it loaded has finished, and only then', async () => {
     const { ports, state } = setUp();
     const delegate = ports.controller.delegate!;

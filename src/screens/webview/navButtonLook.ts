@@ -1,16 +1,16 @@
 import { palette, white } from '@/config/palette';
 import { withOpacity } from '@/config/color';
 
-export interface NavButtonFlags {
+interface NavButtonFlags {
   readonly selected: boolean;
   readonly active: boolean;
   readonly primary: boolean;
   readonly enabled: boolean;
 }
 
-export type NavBackground = 'primary' | 'selected' | 'none';
+type NavBackground = 'primary' | 'selected' | 'none';
 
-export interface NavButtonLook {
+interface NavButtonLook {
   readonly background: NavBackground;
   readonly horizontalInset: number;
   readonly iconColor: number;

@@ -1,7 +1,6 @@
 import { PULL_THRESHOLD } from '@/logic/pullToRefresh/pullGesture';
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 
-import { RELOAD_START_LIMIT_MS } from './features/pullToRefresh';
 import { WebViewScreenState } from './WebViewScreenState';
 
 async function setUp() {
@@ -97,8 +96,23 @@ it('stops spinning when the screen goes offline, or when no reload ever starts',
 
     const second = await setUp();
     second.pull(PULL_THRESHOLD);
-    jest.advanceTimersByTime(RELOAD_START_LIMIT_MS);
+    jest.advanceTimersByTime(30_000);
     expect(second.phase()).toBe('idle');
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('keeps spinning through a slow reload until its page has finished', async () => {
+  jest.useFakeTimers();
+  try {
+    const { pull, phase, delegate } = await setUp();
+    pull(PULL_THRESHOLD);
+    delegate.onPageStarted(TEST_SETTINGS.siteBaseUrl);
+    jest.advanceTimersByTime(30_000);
+    expect(phase()).toBe('refreshing');
+    delegate.onPageFinished(TEST_SETTINGS.siteBaseUrl);
+    expect(phase()).toBe('idle');
   } finally {
     jest.useRealTimers();
   }

@@ -1,3 +1,4 @@
+import { buildStepScript } from '@/logic/pageScripts/searchStepScript';
 import { FakePorts, TEST_SETTINGS, deferred, flushPromises } from '@tests/doubles/fakePorts';
 
 import { WebViewScreenState } from './WebViewScreenState';
@@ -19,8 +20,7 @@ it('shows the index the page stepped to, and steps on from it', async () => {
   expect(state._searchCurrentMatch).toBe(3);
   await state._previousSearchResult();
   // The first step starts from no current match; the next from the one the page reported.
-  expect(ports.controller.evaluated[0]).toContain('var from = null;');
-  expect(ports.controller.evaluated[1]).toMatch(/var dir = -1;\s+var from = 2;/);
+  expect(ports.controller.evaluated).toEqual([buildStepScript(1, null), buildStepScript(-1, 2)]);
 });
 
 it.each([

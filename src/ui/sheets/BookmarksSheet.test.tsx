@@ -3,7 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { WebViewScreenState } from '@/screens/webview/WebViewScreenState';
-import { FakePorts, TEST_SETTINGS, flushPromises, withUiHost } from '@tests/doubles/fakePorts';
+import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 import { fakeViewPlatform, renderWithPlatform } from '@tests/doubles/renderWithPlatform';
 
 import { UiHostView } from '../UiHostView';
@@ -28,11 +28,8 @@ async function openSheet(stored: string) {
   const ports = new FakePorts();
   ports.stored.set('bookmarks', stored);
   ports.stored.set('biometric_lock', false);
-  const view = fakeViewPlatform();
-  const state = new WebViewScreenState({
-    ports: withUiHost(ports, view.platform.uiHost),
-    settings: TEST_SETTINGS,
-  });
+  const view = fakeViewPlatform(ports.ui);
+  const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
   state.initState();
   renderWithPlatform(<UiHostView />, view.platform);
   await settle();

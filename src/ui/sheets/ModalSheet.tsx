@@ -22,7 +22,7 @@ export { useModalSheetClose } from './modalSheetClose';
  */
 export const ModalSheetList = FlatList as <Item>(props: FlatListProps<Item>) => ReactNode;
 
-export interface ModalSheetProps {
+interface ModalSheetProps {
   /** The sheet's height as a fraction of the screen's (0.65 for 65 %). */
   readonly heightFraction: number;
   /** Called once, after the sheet has closed by any path. */

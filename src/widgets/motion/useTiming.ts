@@ -21,7 +21,7 @@ export interface Timing {
 }
 
 /** One of our cubic curves as Reanimated's Bezier easing. */
-export function cubicEasing({ x1, y1, x2, y2 }: CubicCurve): EasingFunctionFactory {
+function cubicEasing({ x1, y1, x2, y2 }: CubicCurve): EasingFunctionFactory {
   return Easing.bezier(x1, y1, x2, y2);
 }
 

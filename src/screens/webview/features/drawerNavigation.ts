@@ -38,7 +38,7 @@ export function buildDrawer(
   );
 }
 
-export function buildDrawerItem(
+function buildDrawerItem(
   screen: BrowserScreenContext,
   sectionJumps: SectionJumps,
   icon: DrawerIconName,

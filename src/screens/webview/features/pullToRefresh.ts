@@ -16,7 +16,7 @@ export type PullPhase =
 const IDLE: PullPhase = { kind: 'idle' };
 
 /** A reload that has not started by then will not: the indicator stops spinning. */
-export const RELOAD_START_LIMIT_MS = 5000;
+const RELOAD_START_LIMIT_MS = 5000;
 
 /**
  * Pull to refresh. Android's web view has none, so a page script watches the touches and reports

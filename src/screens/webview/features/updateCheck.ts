@@ -11,8 +11,8 @@ import type { HttpResponse } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
 
-export const UPDATE_CONNECTION_TIMEOUT_MS = 10_000;
-export const SILENT_UPDATE_CHECK_DELAY_MS = 3000;
+const UPDATE_CONNECTION_TIMEOUT_MS = 10_000;
+const SILENT_UPDATE_CHECK_DELAY_MS = 3000;
 
 /** The quiet check a while after start-up, made once even when the screen is set up again. */
 export class SilentUpdateCheck {

@@ -7,7 +7,7 @@ import type { BrowserScreenContext } from './BrowserScreenContext';
 import { firstPageUrl } from './incomingLinks';
 
 /** Told of every page start and finish after the screen's own handling. */
-export interface PageWatcher {
+interface PageWatcher {
   pageStarted(url: string): void;
   pageFinished(url: string): void;
 }
