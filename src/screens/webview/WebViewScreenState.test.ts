@@ -260,6 +260,40 @@ describe('download hand-off', () => {
     expect(ports.launched).toEqual(launched);
     expect(ports.controller.calls.filter((c) => c.startsWith('loadRequest'))).toHaveLength(1);
   });
+
+  it.each([
+    ['otherapp://do?x=brosur.pdf', 'otherapp'],
+    ['intent://scan/brosur.pdf#Intent;scheme=zxing;end', 'intent'],
+    ['file:///sdcard/Download/brosur.pdf', 'file'],
+    ['content://media/brosur.pdf', 'content'],
+    ['javascript:alert(1)//brosur.pdf', 'javascript'],
+  ])('drops %s, from the page or the download listener, with a log line', async (url, scheme) => {
+    const { ports, delegate } = setUp();
+    await flushPromises();
+    expect(delegate.onNavigationRequest({ url })).toBe('prevent');
+    delegate.onDownloadRequest?.({ url });
+    await flushPromises();
+    expect(ports.dialogs).toEqual([]);
+    expect(ports.launched).toEqual([]);
+    expect(ports.logLines).toEqual([
+      `Download dropped: not a web address (scheme "${scheme}")`,
+      `Download dropped: not a web address (scheme "${scheme}")`,
+    ]);
+  });
+
+  it.each(['http://sekolah.example/brosur.pdf', 'HTTPS://sekolah.example/brosur.pdf'])(
+    'offers %s',
+    async (url) => {
+      const { ports, delegate } = setUp();
+      await flushPromises();
+      delegate.onNavigationRequest({ url });
+      await flushPromises();
+      expect(ports.lastDialog()).toMatchObject({
+        kind: 'download',
+        props: { fileName: 'brosur.pdf' },
+      });
+    },
+  );
 });
 
 describe('back and exit', () => {
