@@ -124,13 +124,30 @@ describe('web view handlers', () => {
     expect(controller.scripts).toEqual([PAGE_CLEANUP_SCRIPT]);
   });
 
-  it.each([null, ''])('keeps the previous title when the page title is %j', async (title) => {
-    const { state, delegate, controller } = setUp();
-    delegate.onPageFinished('u');
+  it.each([null, ''])(
+    'starts another page with no title, and names it by its address when its title is %j',
+    async (title) => {
+      const { state, delegate, controller } = setUp();
+      delegate.onPageFinished(TEST_SETTINGS.siteBaseUrl);
+      await flushPromises();
+      expect(state._currentTitle).toBe('Beranda');
+      const next = 'https://sekolah.example/lorvane/public/tanpa-judul.html';
+      delegate.onPageStarted(next);
+      expect(state._currentTitle).toBe(next);
+      controller.titleAnswer = () => Promise.resolve(title);
+      delegate.onPageFinished(next);
+      await flushPromises();
+      expect(state._currentTitle).toBe(next);
+    },
+  );
+
+  it('keeps the title for an anchor of the same page, and the first page the school name', async () => {
+    const { state, delegate } = setUp();
+    delegate.onPageStarted(TEST_SETTINGS.siteBaseUrl);
+    expect(state._currentTitle).toBe('SMA Marwenta Jaya');
+    delegate.onPageFinished(TEST_SETTINGS.siteBaseUrl);
     await flushPromises();
-    controller.titleAnswer = () => Promise.resolve(title);
-    delegate.onPageFinished('u');
-    await flushPromises();
+    delegate.onPageStarted(`${TEST_SETTINGS.siteBaseUrl}#ppdb`);
     expect(state._currentTitle).toBe('Beranda');
   });
 
@@ -170,15 +187,20 @@ describe('web view handlers', () => {
     expect(controller.scripts).toHaveLength(1);
   });
 
-  it('writes answers that arrive after the next page started', async () => {
+  it("writes no title that arrives after the next page started: it is the previous page's", async () => {
     const { state, delegate, controller } = setUp();
     const title = deferred<string | null>();
     controller.titleAnswer = () => title.promise;
-    delegate.onPageFinished('first');
+    controller.canGoBackAnswer = () => Promise.resolve(true);
+    delegate.onPageFinished('https://sekolah.example/first');
     delegate.onPageStarted('https://sekolah.example/second');
     title.resolve('Pertama');
     await flushPromises();
-    expect(state).toMatchObject({ _isLoading: true, _currentTitle: 'Pertama' });
+    expect(state).toMatchObject({
+      _isLoading: true,
+      _canGoBack: true,
+      _currentTitle: 'https://sekolah.example/second',
+    });
   });
 
   it('logs resource errors and changes nothing', () => {
