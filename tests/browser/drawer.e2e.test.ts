@@ -255,7 +255,8 @@ it('closed, is out of reach: no entry for a screen reader, and Tab never lands i
           ?.contains(document.activeElement) ?? false,
     );
   await expect(drawerEntry(page, 'Prestasi').count()).resolves.toBe(0);
-  await page.getByTestId('bottom-nav-bar').click({ position: { x: 1, y: 1 } });
+  // Tab from the top of the document, through the app's controls and into the page.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   for (let press = 0; press < 30; press += 1) {
     await page.keyboard.press('Tab');
     expect(await inDrawer()).toBe(false);

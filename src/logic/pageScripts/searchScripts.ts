@@ -1,4 +1,4 @@
-import { MARK_ALL, NARROW, PAGE_HELPERS } from './searchPageSteps';
+import { MARK_ALL, NARROW, PAGE_HELPERS, QUERY_PATTERN } from './searchPageSteps';
 
 /**
  * The inline style of every highlight, exactly as the page gets it. The text fill is set as well
@@ -55,26 +55,36 @@ export const CLEAR_SEARCH_SCRIPT = `(function () {
 })();`;
 
 /**
- * Marks the first match of the query in every text node of the body, scrolls the first highlight
- * a person can see to the middle of the view and writes the count into the title.
+ * Where the highlights are many for the page's size, narrowing them one by one costs more than
+ * clearing them and walking the page again (measured by `npm run bench:search`): narrow only
+ * while the previous highlights are at most this share of the nodes the last full search walked.
+ */
+const NARROWING_SHARE = 0.1;
+
+/**
+ * Marks every match of the query in every text node of the body, scrolls the first highlight a
+ * person can see to the middle of the view and writes the count into the title.
  *
  * While the user types a word, each query extends the one before: its matches can only lie where
- * the previous query matched, so the previous highlights are narrowed in place instead of cleared
- * and searched again, with the same DOM as a result. That holds only while the page is as the last
- * search left it, which a mutation observer tells; otherwise the search starts over.
+ * the previous query matched, so the previous highlights can be narrowed in place instead of
+ * cleared and searched again, with the same DOM as a result. That holds only while the page is as
+ * the last search left it, which a mutation observer tells; otherwise the search starts over, as
+ * it does when narrowing would be the slower of the two.
  * `window.__searchHighlights` keeps its meaning throughout: this search's highlights in document
  * order.
  */
-export function buildSearchScript(query: string): string {
+export function buildSearchScript(query: string, narrowingShare = NARROWING_SHARE): string {
   return `(function () {
   var q = ${encodeStringLiteral(query)}.toLowerCase();
   var style = ${JSON.stringify(HIGHLIGHT_STYLE)};
+  ${QUERY_PATTERN}
   var previous = window.__searchHighlights;
   var last = window.__searchLast;
   var body = document.body;
   var highlights = null;
   if (last && last.body === body && last.highlights === previous && last.query !== '' &&
-      q.indexOf(last.query) === 0 && !last.changed()) {
+      q.indexOf(last.query) === 0 && previous.length <= last.nodes * ${narrowingShare} &&
+      !last.changed()) {
     highlights = narrow(previous, last);
   }
   if (highlights === null) {
@@ -105,7 +115,7 @@ export function buildSearchScript(query: string): string {
 
   /** The page as this search leaves it; any later change of the page's own ends the narrowing. */
   function watch(root) {
-    var state = { body: root, foreign: false, verified: false, highlights: null, query: '' };
+    var state = { body: root, foreign: false, verified: false, highlights: null, query: '', nodes: 0 };
     var observer = typeof MutationObserver === 'function' && root
       ? new MutationObserver(function () { state.foreign = true; })
       : null;
