@@ -268,9 +268,7 @@ function bodyStructure() {
 const KEYSTROKE_SOURCES = {
   app: (query) => buildSearchScript(query),
   plain: (query) => `window.__plainSearch(${JSON.stringify(query)});`,
-  // Either way alone, for the app's choice between them: narrowing whenever the page allows it,
-  // or clearing and searching again every time.
-  narrowing: (query) => buildSearchScript(query, Infinity),
+  // What the app would cost if it never narrowed the previous highlights.
   'clear and search': (query) => CLEAR_SEARCH_SCRIPT + buildSearchScript(query),
 };
 
@@ -342,9 +340,8 @@ async function measureLongPage(browser, rounds) {
 
 /**
  * A page of many short text nodes where the first letter matches often: a roster of pupils,
- * 45,000 text nodes with about 11,000 occurrences of "s". Here narrowing thousands of
- * highlights one by one can cost more than clearing them and searching again; the app chooses
- * per keystroke, and must never be the slower of the two.
+ * 45,000 text nodes with about 11,000 occurrences of "s". Narrowing thousands of highlights one
+ * by one must never cost more than clearing them and searching again.
  */
 function rosterPage(textNodes) {
   const names = ['Sekar Ayu', 'Budi Santoso', 'Dewi Lestari', 'Andi Pratama', 'Rina Wati'];
@@ -372,7 +369,7 @@ function rosterPage(textNodes) {
 
 async function measureRosterPage(browser, rounds) {
   const html = rosterPage(45_000);
-  const kinds = ['app', 'narrowing', 'clear and search'];
+  const kinds = ['app', 'clear and search'];
   const runs = {};
   for (const kind of kinds) runs[kind] = await typeOnLongPage(browser, html, kind, rounds);
   const again = await typeOnLongPage(browser, html, 'app', 1, { fresh: true });

@@ -10,7 +10,8 @@ const SKIPPED_ELEMENTS = ['script', 'style', 'noscript', 'textarea', 'svg', 'mat
  * narrow no-break spaces and the other Unicode spaces. A run of it in the query matches a run of
  * any of it in the page, as the page shows a line break of its source as a space.
  */
-const WHITE_SPACE = '[\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000]';
+const WHITE_SPACE =
+  '[\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000]';
 
 /**
  * A text node holding matches becomes, in order: the page's own node (keeping the text before
@@ -21,18 +22,15 @@ const WHITE_SPACE = '[\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u2028\\u202
  * `markAll(root, state)`: every match in every text node under root, marked; the highlights in
  * document order. One TreeWalker pass with no layout read inside it. On the way it notes in
  * `state.verified` whether the page holds no empty or adjacent text nodes of its own, which the
- * clearing of a later search would merge (see `narrow`), and in `state.nodes` how many nodes it
- * walked, which a later search weighs against narrowing.
+ * clearing of a later search would merge (see `narrow`).
  */
 export const MARK_ALL = `function markAll(root, state) {
     var found = [];
     var clean = true;
-    var walked = 0;
     var skipped = ${JSON.stringify(Object.fromEntries(SKIPPED_ELEMENTS.map((name) => [name, 1])))};
     var walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
     var node = walker.nextNode();
     while (node) {
-      walked += 1;
       if (node.nodeType !== 3) {
         if (skipped[node.localName] === 1) {
           if (clean && !textsNormalised(node)) clean = false;
@@ -56,9 +54,11 @@ export const MARK_ALL = `function markAll(root, state) {
       node = walker.nextNode();
     }
     state.verified = clean;
-    state.nodes = walked;
     return found;
   }
+
+  // Made at the first highlight: the search script's steps run before this line is reached.
+  var blank;
 
   /**
    * After \`previous\` (the page's node or a highlight's text), the highlights of ranges from
@@ -68,9 +68,13 @@ export const MARK_ALL = `function markAll(root, state) {
     var parent = previous.parentNode;
     var next = previous.nextSibling;
     var tail = previous;
+    if (!blank) {
+      blank = document.createElement('span');
+      blank.setAttribute('style', style);
+    }
     for (var r = from; r < ranges.length; r++) {
-      var mark = document.createElement('span');
-      mark.setAttribute('style', style);
+      // A clone shares the parsed inline style, which the browser then styles once for all.
+      var mark = blank.cloneNode(false);
       mark.textContent = text.slice(ranges[r][0], ranges[r][1]);
       tail = document.createTextNode(text.slice(ranges[r][1], r + 1 < ranges.length ? ranges[r + 1][0] : text.length));
       parent.insertBefore(mark, next);
