@@ -1,4 +1,4 @@
-import { _isDownloadableUrl, routeNavigation } from './navigationPolicy';
+import { routeNavigation } from './navigationPolicy';
 
 describe('routeNavigation', () => {
   it.each([
