@@ -30,26 +30,26 @@ function createNavigationDelegate(
   jumps: SectionJumps,
 ): NavigationDelegate {
   const { entryPoints } = screen;
-  /** Counts page starts: a finish's late title belongs to no page started after it. */
-  let started = 0;
+  /** Counts the documents started: a finish's late title is not that of a later document. */
+  let documents = 0;
   return {
     onProgress: (percent) => screen.setState({ _loadingProgress: percent }),
     onPageStarted: (url) => {
-      started += 1;
       // Another document has no title until it finishes: the previous page's would go with
       // "Simpan" and sharing. Named by its address meanwhile; the first page keeps the
-      // school's name, and an anchor of the same document keeps its title.
+      // school's name, and an anchor or pushState of the same document keeps its title.
       const { _currentUrl, _isFirstLoad } = screen.fields;
-      const newDocument = !_isFirstLoad && documentOf(url) !== documentOf(_currentUrl);
+      const otherDocument = documentOf(url) !== documentOf(_currentUrl);
+      if (otherDocument) documents += 1;
       screen.setState(
-        newDocument
+        otherDocument && !_isFirstLoad
           ? { _isLoading: true, _currentUrl: url, _currentTitle: url }
           : { _isLoading: true, _currentUrl: url },
       );
       jumps.pageStarted(url);
     },
     onPageFinished: (url) => {
-      void onPageFinished(screen, url, () => started);
+      void onPageFinished(screen, url, () => documents);
       jumps.pageFinished(url);
     },
     onWebResourceError: (error) => screen.ports.debugLog.log(`WebView error: ${error.description}`),
@@ -64,15 +64,15 @@ function createNavigationDelegate(
 /**
  * A page without a title, or whose title cannot be read (one of another site, in the preview),
  * still moves the back state on, and is named by its address rather than by the previous page's
- * title. A title that comes back after another page started is that page's no more.
+ * title. A title that comes back after another document started is that document's no more.
  */
 async function onPageFinished(
   screen: BrowserScreenContext,
   url: string,
-  pagesStarted: () => number,
+  documentsStarted: () => number,
 ): Promise<void> {
   const controller = screen.webView;
-  const page = pagesStarted();
+  const page = documentsStarted();
   screen.setState({ _isLoading: false, _isFirstLoad: false });
   let canGoBack: boolean;
   try {
@@ -86,7 +86,7 @@ async function onPageFinished(
   );
   if (!screen.mounted) return;
   screen.setState(
-    page === pagesStarted()
+    page === documentsStarted()
       ? { _canGoBack: canGoBack, _currentTitle: title.text || url }
       : { _canGoBack: canGoBack },
   );
