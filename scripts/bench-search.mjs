@@ -67,7 +67,10 @@ function generatedPage(textNodes) {
   );
 }
 
-/** The algorithm read plainly, step by step, in the page. */
+/**
+ * The algorithm read plainly, step by step, in the page: every occurrence in each text node, the
+ * text after a match searched again.
+ */
 function plainSearchSource(style) {
   return `window.__plainSearch = function (Q) {
     if (window.__searchHighlights) {
@@ -85,17 +88,21 @@ function plainSearchSource(style) {
         var text = node.textContent;
         var i = text.toLowerCase().indexOf(q);
         if (i < 0) return;
-        var span = document.createElement('span');
-        span.setAttribute('style', ${JSON.stringify(style)});
-        span.textContent = text.substr(i, q.length);
         var parent = node.parentNode;
-        parent.insertBefore(document.createTextNode(text.substring(0, i)), node);
-        parent.insertBefore(span, node);
-        parent.insertBefore(document.createTextNode(text.substring(i + q.length)), node);
+        while (i >= 0) {
+          var span = document.createElement('span');
+          span.setAttribute('style', ${JSON.stringify(style)});
+          span.textContent = text.substr(i, q.length);
+          parent.insertBefore(document.createTextNode(text.substring(0, i)), node);
+          parent.insertBefore(span, node);
+          window.__searchHighlights.push(span);
+          count += 1;
+          if (count === 1) span.scrollIntoView({ behavior: 'smooth', block: 'center' });
+          text = text.substring(i + q.length);
+          i = text.toLowerCase().indexOf(q);
+        }
+        parent.insertBefore(document.createTextNode(text), node);
         parent.removeChild(node);
-        window.__searchHighlights.push(span);
-        count += 1;
-        if (count === 1) span.scrollIntoView({ behavior: 'smooth', block: 'center' });
       } else if (node.nodeType === 1) {
         if (node.tagName === 'SCRIPT' || node.tagName === 'STYLE' || node.tagName === 'NOSCRIPT') return;
         var children = Array.prototype.slice.call(node.childNodes);
@@ -257,6 +264,14 @@ function bodyStructure() {
   return parts.join('\n');
 }
 
+/** Each way of searching a keystroke's query, as the source of one timed keystroke. */
+const KEYSTROKE_SOURCES = {
+  app: (query) => buildSearchScript(query),
+  plain: (query) => `window.__plainSearch(${JSON.stringify(query)});`,
+  // What the app would cost if it never narrowed the previous highlights.
+  'clear and search': (query) => CLEAR_SEARCH_SCRIPT + buildSearchScript(query),
+};
+
 /**
  * Types the word into a fresh copy of the long page, keystroke after keystroke, `rounds` times;
  * returns each keystroke's median time. With `fresh`, the previous search is cleared before each
@@ -273,10 +288,7 @@ async function typeOnLongPage(browser, html, kind, rounds, { fresh = false } = {
     for (let length = 1; length <= WORD.length; length += 1) {
       const query = WORD.slice(0, length);
       if (fresh) await page.evaluate(CLEAR_SEARCH_SCRIPT);
-      const source =
-        kind === 'app'
-          ? buildSearchScript(query)
-          : `window.__plainSearch(${JSON.stringify(query)});`;
+      const source = KEYSTROKE_SOURCES[kind](query);
       perKey[length - 1].push(await page.evaluate(keystroke, { source, index: length }));
     }
     if (round === rounds - 1) {
@@ -326,6 +338,56 @@ async function measureLongPage(browser, rounds) {
   );
 }
 
+/**
+ * A page of many short text nodes where the first letter matches often: a roster of pupils,
+ * 45,000 text nodes with about 11,000 occurrences of "s". Narrowing thousands of highlights one
+ * by one must never cost more than clearing them and searching again.
+ */
+function rosterPage(textNodes) {
+  const names = ['Sekar Ayu', 'Budi Santoso', 'Dewi Lestari', 'Andi Pratama', 'Rina Wati'];
+  names.push('Yusuf Hidayat', 'Ani Rahma', 'Rahmat Hidayat', 'Putri Ayu', 'Dian Aji');
+  names.push('Fajar Nugroho', 'Nur Aini');
+  const schools = ['SMP Negeri 1', 'Pondok Al Huda', 'SMP Sekolah Alam', 'Pondok Modern'];
+  schools.push('MTs Nurul Iman', 'Taruna Bakti');
+  const classes = ['X-1', 'X-2', 'XI MIPA 1', 'XI IPS 2', 'XII MIPA 3', 'XII Budaya'];
+  const rows = [];
+  for (let i = 0; rows.length * 5 < textNodes; i += 1) {
+    const cells = [
+      i + 1,
+      names[(i * 7) % 12],
+      schools[(i * 5) % 6],
+      classes[i % 6],
+      60 + ((i * 13) % 40),
+    ];
+    rows.push(`<tr>${cells.map((cell) => `<td>${cell}</td>`).join('')}</tr>`);
+  }
+  return (
+    `<!doctype html><html><head><title>Daftar Siswa Baru | SMA Marwenta Jaya</title></head>` +
+    `<body><table>${rows.join('')}</table></body></html>`
+  );
+}
+
+async function measureRosterPage(browser, rounds) {
+  const html = rosterPage(45_000);
+  const kinds = ['app', 'clear and search'];
+  const runs = {};
+  for (const kind of kinds) runs[kind] = await typeOnLongPage(browser, html, kind, rounds);
+  const again = await typeOnLongPage(browser, html, 'app', 1, { fresh: true });
+  console.log(
+    `Roster page, ${await textNodesOf(browser, html)} text nodes: "${WORD}" typed keystroke ` +
+      `after keystroke, median of ${rounds} fresh pages, script + layout:`,
+  );
+  for (let i = 0; i < WORD.length; i += 1) {
+    const label = `"${WORD.slice(0, i + 1)}"`.padEnd(WORD.length + 3);
+    const figures = kinds.map((kind) => `${kind} ${runs[kind].times[i].toFixed(1).padStart(7)} ms`);
+    console.log(`  ${label} ${figures.join(' | ')}`);
+  }
+  const same = runs.app.structure === again.structure;
+  console.log(
+    `  count ${runs.app.count} | same DOM as clearing and searching again: ${same ? 'yes' : 'NO'}`,
+  );
+}
+
 async function textNodesOf(browser, html) {
   const page = await browser.newPage();
   await page.setContent(html);
@@ -371,6 +433,7 @@ async function main() {
       );
     }
     await measureLongPage(browser, longRounds);
+    await measureRosterPage(browser, longRounds);
   } finally {
     await browser.close();
   }

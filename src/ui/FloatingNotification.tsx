@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Animated, { Easing, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
@@ -12,14 +12,17 @@ const ENTER: Timing = { durationMs: 200, easing: Easing.out(Easing.cubic) };
 /**
  * One floating notification, 16 px from the sides and 70 px above the bottom edge, clear of the
  * bottom bar. Ours rather than Paper's Snackbar, which always asks for the native driver and so
- * warns on the web; the host's queue decides when it goes.
+ * warns on the web; the host's queue decides when it goes. One with an action takes touches: a
+ * tap beside its button sends it away early; the others let every touch through to the page.
  */
 export function FloatingNotification({
   snackBar,
   onAction,
+  onDismiss,
 }: {
   snackBar: ShownSnackBar;
   onAction: () => void;
+  onDismiss: () => void;
 }) {
   const { fonts } = useTheme();
   const shown = useTiming(1, ENTER, 0);
@@ -28,13 +31,20 @@ export function FloatingNotification({
     transform: [{ scale: interpolate(shown.get(), [0, 1], [0.8, 1]) }],
   }));
 
+  const message = <Text style={[fonts.bodyMedium, styles.message]}>{snackBar.message}</Text>;
   return (
     <Animated.View
       pointerEvents={snackBar.action ? 'box-none' : 'none'}
       accessibilityLiveRegion="polite"
       style={[styles.surface, { backgroundColor: cssColor(snackBar.color) }, entering]}
     >
-      <Text style={[fonts.bodyMedium, styles.message]}>{snackBar.message}</Text>
+      {snackBar.action ? (
+        <Pressable onPress={onDismiss} style={styles.messageArea} testID="notification-message">
+          {message}
+        </Pressable>
+      ) : (
+        <View style={styles.messageArea}>{message}</View>
+      )}
       {snackBar.action && (
         <Pressable
           accessibilityRole="button"
@@ -65,8 +75,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  messageArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   message: {
-    flex: 1,
     color: '#FFFFFF',
     fontWeight: '600',
     marginHorizontal: 16,

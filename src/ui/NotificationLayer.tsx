@@ -23,6 +23,7 @@ export function NotificationLayer({ aboveSheet = false }: { aboveSheet?: boolean
           uiHost.dismissSnackBar(snackBar.id);
           snackBar.action?.onPress();
         }}
+        onDismiss={() => uiHost.dismissSnackBar(snackBar.id)}
       />
     )
   );

@@ -23,6 +23,24 @@ describe('notifications', () => {
     jest.advanceTimersByTime(2000);
     expect(shown()).toBeNull();
   });
+
+  it('keeps one with an action for 5 s, unless it is tapped away first', () => {
+    const host = new UiHostStore();
+    const shown = () => host.getSnapshot().snackBar?.message ?? null;
+    const action = { label: 'Urungkan', onPress: () => undefined };
+    host.showSnackBar({ message: '🗑️ satu', color: 1, action });
+    host.showSnackBar({ message: '🗑️ dua', color: 2, action });
+    host.showSnackBar({ message: '✅ tiga', color: 3 });
+    jest.advanceTimersByTime(4999);
+    expect(shown()).toBe('🗑️ satu');
+    jest.advanceTimersByTime(1);
+    expect(shown()).toBe('🗑️ dua');
+    jest.advanceTimersByTime(1000);
+    host.dismissSnackBar(host.getSnapshot().snackBar!.id);
+    expect(shown()).toBe('✅ tiga');
+    jest.advanceTimersByTime(2000);
+    expect(shown()).toBeNull();
+  });
 });
 
 describe('dialogs', () => {

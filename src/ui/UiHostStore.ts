@@ -10,6 +10,8 @@ import type {
 } from '@/platform/ports';
 
 export const SNACK_BAR_DURATION_MS = 2000;
+/** Long enough to read the notice and reach its button ("Urungkan"). */
+export const SNACK_BAR_WITH_ACTION_DURATION_MS = 5000;
 
 export interface ShownSnackBar extends SnackBarRequest {
   id: number;
@@ -114,7 +116,7 @@ export class UiHostStore implements UiHost {
     for (const sheet of this.sheets.filter((open) => open.kind === kind)) sheet.closed();
   }
 
-  /** A tapped action ends its notification before its time; the next one follows at once. */
+  /** A tapped notice or action ends it before its time; the next one follows at once. */
   dismissSnackBar(id: number): void {
     if (this.snapshot.snackBar?.id !== id) return;
     clearTimeout(this.snackBarTimer);
@@ -129,7 +131,10 @@ export class UiHostStore implements UiHost {
     const next = this.waiting.shift() ?? null;
     this.publish({ snackBar: next });
     this.snackBarTimer = next
-      ? setTimeout(() => this.showNextSnackBar(), SNACK_BAR_DURATION_MS)
+      ? setTimeout(
+          () => this.showNextSnackBar(),
+          next.action ? SNACK_BAR_WITH_ACTION_DURATION_MS : SNACK_BAR_DURATION_MS,
+        )
       : undefined;
   }
 

@@ -44,3 +44,25 @@ it('"Urungkan" on the removal notice puts the swiped row back in its place, stor
     titles.map((title) => expect.stringContaining(title)),
   );
 });
+
+it('a second tap on "Simpan" offers "Urungkan", which saves the page again in its place', async () => {
+  const { page } = await openApp(browser());
+  const others = [{ url: `${home()}#tentang`, title: 'Tentang Sekolah' }];
+  const stored = JSON.stringify([
+    others[0],
+    { url: home(), title: 'Beranda' },
+    { url: 'https://lain.example/', title: 'Lain' },
+  ]);
+  await page.evaluate((text) => localStorage.setItem('bookmarks', text), stored);
+  await restartApp(page);
+  await page.getByTestId('nav-button-3').click();
+  const undo = page.getByRole('button', { name: 'Urungkan' });
+  await undo.waitFor({ timeout: TIMEOUT_MS });
+  const removed = await page.evaluate(() => localStorage.getItem('bookmarks'));
+  expect(JSON.parse(removed!)).toHaveLength(2);
+  // Still there after the 2 s of a plain notice.
+  await page.waitForTimeout(2500);
+  await undo.click();
+  await expect(undo.count()).resolves.toBe(0);
+  await page.waitForFunction((text) => localStorage.getItem('bookmarks') === text, stored);
+});

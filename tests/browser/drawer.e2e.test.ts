@@ -251,3 +251,33 @@ it('shows the update dialog on the next start once another version is published'
     page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
   ).resolves.toEqual([address]);
 });
+
+it('closed, is out of reach: no entry for a screen reader, and Tab never lands in it', async () => {
+  const { page } = await openApp();
+  const inDrawer = () =>
+    page.evaluate(
+      () =>
+        document
+          .querySelector('[data-testid="navigation-drawer"]')
+          ?.contains(document.activeElement) ?? false,
+    );
+  await expect(drawerEntry(page, 'Prestasi').count()).resolves.toBe(0);
+  // Tab from the top of the document, through the app's controls and into the page.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  for (let press = 0; press < 30; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await inDrawer()).toBe(false);
+  }
+  await page.keyboard.press('Shift+Tab');
+  expect(await inDrawer()).toBe(false);
+
+  // Open, it is there for both, and closed again, gone for both.
+  await openDrawer(page, 'menu');
+  await expect(drawerEntry(page, 'Prestasi').count()).resolves.toBe(1);
+  await drawerEntry(page, 'Beranda').focus();
+  expect(await inDrawer()).toBe(true);
+  await page.keyboard.press('Escape');
+  await waitForDrawer(page, false);
+  await expect(drawerEntry(page, 'Prestasi').count()).resolves.toBe(0);
+  expect(await inDrawer()).toBe(false);
+});

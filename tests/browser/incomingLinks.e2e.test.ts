@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { newPhoneContext, chromiumForFile } from './support/chromium';
 import { SCREENSHOTS, TIMEOUT_MS, WEB_VIEW } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
+import { eventually } from './support/eventually';
 
 const browser = chromiumForFile();
 
@@ -57,4 +58,19 @@ it('offers a document the link names for download, over the home page, instead o
   await expect(dialog.getByText('brosur-ppdb.pdf').count()).resolves.toBe(1);
   await site.waitForURL(previewUrl('/lorvane/public/'), { timeout: TIMEOUT_MS });
   expect(loaded.filter((url) => url !== 'about:blank')).toEqual([previewUrl('/lorvane/public/')]);
+});
+
+it('lands the section of an anchor below the fixed bar and sticky header, as a drawer jump does', async () => {
+  const address = previewUrl('/lorvane/public/#ppdb');
+  const { site } = await openAppWith(address);
+  await site.waitForURL(address, { timeout: TIMEOUT_MS });
+  await eventually(
+    () =>
+      site.evaluate(() => {
+        const heading = document.querySelector('#ppdb h2')!.getBoundingClientRect().top;
+        const header = document.querySelector('.site-header')!.getBoundingClientRect().bottom;
+        return heading >= header && heading < header + 60;
+      }),
+    true,
+  );
 });

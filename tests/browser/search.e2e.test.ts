@@ -29,7 +29,7 @@ async function openSearchPanel(page: Page, by?: 'drag' | 'menu') {
   await page.getByTestId('search-field').waitFor();
 }
 
-/** The matches the search should find, counted on the page as it is: one per text node. */
+/** The matches the search should find, counted on the page as it is: every occurrence. */
 function expectedCount(site: Frame, query: string) {
   return site.evaluate((q) => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -37,7 +37,7 @@ function expectedCount(site: Frame, query: string) {
     while (walker.nextNode()) {
       const node = walker.currentNode;
       if (node.parentElement?.closest('script, style, noscript, textarea, svg, math')) continue;
-      if (node.textContent!.toLowerCase().includes(q)) count += 1;
+      count += node.textContent!.toLowerCase().split(q).length - 1;
     }
     return count;
   }, query);

@@ -52,10 +52,28 @@ function pageState() {
 describe('the search, then the clear, on small pages', () => {
   it.each([
     [
-      'one highlight for a text node holding the query twice',
-      '<p>Guru dan guru.</p>',
+      'every occurrence in a text node, the text after each searched again',
+      '<p>Guru dan guru, guruguru.</p><p>balai desa, sekolah ini dan Sekolah</p>',
       'guru',
-      ['Guru'],
+      ['Guru', 'guru', 'guru', 'guru'],
+    ],
+    [
+      'occurrences that touch or would overlap, taken from the left',
+      '<p>aaaaa</p><p>sekolahsekolah</p>',
+      'aa',
+      ['aa', 'aa'],
+    ],
+    [
+      'any white space between words for a typed space, one run for another',
+      '<p>SMAN&thinsp;14 dan SMAN&nbsp;14, SMAN\u202f14, SMAN 14, SMAN\n   14</p><p>SMAN14</p>',
+      'sman 14',
+      ['SMAN\u200914', 'SMAN\u00a014', 'SMAN\u202f14', 'SMAN 14', 'SMAN\n   14'],
+    ],
+    [
+      'white space runs in the query, and the characters an expression would read',
+      '<p>a+b  (c) [d]? a+b (c) [d]?</p><p>a+b(c)</p>',
+      'a+b  (c) [d]?',
+      ['a+b  (c) [d]?', 'a+b (c) [d]?'],
     ],
     [
       'any letter case, shown as the page writes it',

@@ -4,7 +4,7 @@ import { SCREENSHOTS, TIMEOUT_MS, openApp, waitForCleanedPage } from './support/
 
 const browser = chromiumForFile();
 
-it('steps through the matches with the panel buttons, wrapping, and the mark goes with the search', async () => {
+it('steps through the matches with the buttons and Enter, wrapping, and the mark goes with the search', async () => {
   const { page, site } = await openApp(browser());
   await waitForCleanedPage(site);
   await chooseInDrawer(page, 'Cari di Halaman');
@@ -51,17 +51,32 @@ it('steps through the matches with the panel buttons, wrapping, and the mark goe
   expect(drawn.length).toBeGreaterThan(2);
   const pillAt = (i: number) => `${i + 1}/${count}`;
 
+  // The search scrolled to the first drawn match: the first step goes on to the next, and the
+  // page moves.
+  await page.waitForTimeout(800);
+  const scrolledTo = await site.evaluate(() => window.scrollY);
   await next.click();
-  await pillReads(pillAt(drawn[0]!));
+  await pillReads(pillAt(drawn[1]!));
   await expect(current()).resolves.toEqual({
-    index: drawn[0],
+    index: drawn[1],
     marked: 1,
     outline: 'rgb(245, 124, 0)',
   });
-  await next.click();
-  await pillReads(pillAt(drawn[1]!));
+  await site.waitForFunction((y) => Math.abs(window.scrollY - y) > 20, scrolledTo, {
+    timeout: TIMEOUT_MS,
+  });
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SCREENSHOTS}/search-panel-stepping.png` });
+
+  // Enter in the field steps on, Shift+Enter back; the field keeps the focus.
+  const field = page.getByTestId('search-field');
+  await field.click();
+  await page.keyboard.press('Enter');
+  await pillReads(pillAt(drawn[2]!));
+  await page.keyboard.press('Shift+Enter');
+  await pillReads(pillAt(drawn[1]!));
+  await expect(field.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+  await expect(field.inputValue()).resolves.toBe('sekolah');
 
   // Back past the first wraps round to the last.
   await previous.click();
@@ -73,7 +88,7 @@ it('steps through the matches with the panel buttons, wrapping, and the mark goe
   await pillReads(pillAt(drawn[0]!));
 
   // A new search starts afresh: the pill shows the count alone until the next step.
-  await page.getByTestId('search-field').click();
+  await field.click();
   await page.keyboard.press('End');
   await page.keyboard.type('x');
   await page.keyboard.press('Backspace');
@@ -83,7 +98,7 @@ it('steps through the matches with the panel buttons, wrapping, and the mark goe
     { timeout: TIMEOUT_MS },
   );
   await next.click();
-  await pillReads(pillAt(drawn[0]!));
+  await pillReads(pillAt(drawn[1]!));
 
   await page.getByRole('button', { name: 'Tutup pencarian' }).click();
   await pill.waitFor({ state: 'detached' });

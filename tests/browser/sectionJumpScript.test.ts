@@ -37,6 +37,32 @@ it('brings the section just below a fixed bar and a sticky header, whatever else
   expect(pageErrors).toEqual([]);
 });
 
+it.each([
+  ['at the top of the page', 0],
+  ['after the browser jumped to it', 3080],
+  ['below it', 9000],
+])('measures the bars as they stand with the section at the top, from a view %s', async (_, y) => {
+  // The header sticks only once scrolled past its place under a banner; the footer with
+  // top: 0 is sticky too, but sits at the page's end, never over the section.
+  await page.setContent(`<!doctype html><html><head><style>
+    body { margin: 0; }
+    .banner { height: 400px; }
+    nav { position: sticky; top: 0; height: 64px; background: navy; }
+    footer { position: sticky; top: 0; height: 232px; background: gray; }
+    .gap { height: 3000px; }
+  </style></head><body>
+    <div class="banner"></div><nav></nav><div class="gap"></div>
+    <section id="ppdb"><h2>PPDB</h2></section><div class="gap"></div><footer></footer>
+  </body></html>`);
+  await page.evaluate((top) => {
+    window.scrollTo(0, top);
+    history.replaceState(null, '', '#ppdb');
+  }, y);
+  await page.evaluate(SECTION_JUMP_SCRIPT);
+  expect(await sectionTop()).toBe(64);
+  expect(pageErrors).toEqual([]);
+});
+
 it('scrolls nothing for an anchor that names no element', async () => {
   await page.setContent(PAGE);
   await page.evaluate(() => {

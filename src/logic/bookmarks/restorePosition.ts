@@ -6,6 +6,12 @@ interface RemovedPlace {
   readonly follower: Bookmark | undefined;
 }
 
+/** A record taken out of the list, and where it stood. */
+export interface RemovedRecord {
+  readonly record: Bookmark;
+  readonly place: RemovedPlace;
+}
+
 export function placeOf(
   bookmarks: readonly Bookmark[],
   record: Bookmark,
@@ -23,4 +29,16 @@ export function restoreIndex(bookmarks: readonly Bookmark[], place: RemovedPlace
   const follower = place.follower ? bookmarks.indexOf(place.follower) : -1;
   if (follower >= 0) return follower;
   return Math.min(place.index, bookmarks.length);
+}
+
+/** The list with the removed records back where they stood, in their old order. */
+export function withRestored(
+  bookmarks: readonly Bookmark[],
+  removed: readonly RemovedRecord[],
+): Bookmark[] {
+  const list = [...bookmarks];
+  // From the front: each goes back before the record that followed it.
+  const inOrder = [...removed].sort((a, b) => a.place.index - b.place.index);
+  for (const { record, place } of inOrder) list.splice(restoreIndex(list, place), 0, record);
+  return list;
 }

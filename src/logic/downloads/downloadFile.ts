@@ -1,3 +1,5 @@
+import { addressParts, decodePercentEscapes, documentNamedBy } from './downloadAddress';
+
 export type FileIconName =
   | 'picture_as_pdf'
   | 'description'
@@ -22,30 +24,25 @@ export function _getFileIcon(fileName: string): FileIconName {
 }
 
 /**
- * The last segment of the URL's path, percent-escapes decoded; query and fragment are not part of
- * it. A path ending in "/" gives an empty name. With no path at all there is no file to name, so
- * the host stands in for it.
+ * Control characters and the bidirectional marks, embeddings, overrides and isolates: the name
+ * is shown as text, and U+202E would turn "<U+202E>fdp.exe" into what reads as "exe.pdf".
+ */
+const INVISIBLE_CONTROLS =
+  /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * The name the download dialog shows: the part of the address that names the document (the
+ * path's last segment, or the query value that carries the extension), else the path's last
+ * segment, percent-escapes decoded, with no control character left. A path ending in "/" gives
+ * an empty name; with no path at all the host stands in for it.
  */
 export function fileNameOfUrl(url: string): string {
-  let path: string;
-  let host = '';
-  try {
-    const parsed = new URL(url);
-    path = parsed.pathname;
-    host = parsed.hostname;
-  } catch {
-    path = url.split(/[?#]/, 1)[0] ?? '';
-  }
-  if ((path === '' || path === '/') && host !== '') return host;
-  const segment = path.slice(path.lastIndexOf('/') + 1);
-  return decodePercentEscapes(segment);
-}
-
-function decodePercentEscapes(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    // A malformed escape stays as written rather than losing the whole name.
-    return text;
-  }
+  const { host, path } = addressParts(url);
+  const named = documentNamedBy(url);
+  const name =
+    named ??
+    ((path === '' || path === '/') && host !== ''
+      ? host
+      : decodePercentEscapes(path.slice(path.lastIndexOf('/') + 1)));
+  return name.replace(INVISIBLE_CONTROLS, '');
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { OTHER_APP_LINKS, _isDownloadableUrl, routeNavigation } from './navigationPolicy';
+import { OTHER_APP_LINKS, routeNavigation } from './navigationPolicy';
 
 /** The README's table of the hosts that open in other apps: what the app promises. */
 function documentedOtherAppLinks() {
@@ -42,8 +42,8 @@ describe('routeNavigation', () => {
     ['http://wa.me/6281234567890', 'web'],
     ['https://sekolah.example/docs/Jadwal%20Ujian.PDF', 'download'],
     ['https://sekolah.example/download.php?file=brosur.pdf', 'download'],
-    ['https://sekolah.example/page#materi.pptx', 'download'],
-    ['https://unduhan.document.example/', 'download'],
+    ['https://sekolah.example/page#materi.pptx', 'web'],
+    ['https://unduhan.document.example/', 'web'],
     ['https://sekolah.example/arsip/berkas.rar', 'download'],
     ['https://sekolah.example/lorvane/public/#ppdb', 'web'],
     ['https://situs-lain.example/berita', 'web'],
@@ -131,20 +131,5 @@ describe('links that belong to other apps', () => {
     ['about:blank', 'web'],
   ] as const)('%s goes to %s', (url, route) => {
     expect(routeNavigation(url)).toBe(route);
-  });
-});
-
-describe('_isDownloadableUrl', () => {
-  it.each([
-    ['https://s.example/a.PDF', true],
-    ['https://s.example/a.docx', true],
-    ['https://s.example/rekap.XLS?x=1', true],
-    ['https://s.example/a.ppt', true],
-    ['https://s.example/a.zip', true],
-    ['https://s.example/a.pdfx', true],
-    ['https://s.example/pdf', false],
-    ['https://s.example/a.txt', false],
-  ] as const)('%s → %s', (url, expected) => {
-    expect(_isDownloadableUrl(url)).toBe(expected);
   });
 });

@@ -1,16 +1,6 @@
-import { WHATSAPP_API_HOST, WHATSAPP_INVITE_HOST, WHATSAPP_SHORT_LINK_HOST } from './whatsappHosts';
+import { documentNamedBy } from '@/logic/downloads/downloadAddress';
 
-const DOWNLOADABLE_EXTENSIONS = [
-  '.pdf',
-  '.doc',
-  '.docx',
-  '.xls',
-  '.xlsx',
-  '.ppt',
-  '.pptx',
-  '.zip',
-  '.rar',
-] as const;
+import { WHATSAPP_API_HOST, WHATSAPP_INVITE_HOST, WHATSAPP_SHORT_LINK_HOST } from './whatsappHosts';
 
 /** Compared as the web view gives the URL, letter case included: "TEL:" stays in the web view. */
 const EXTERNAL_SCHEME_PREFIXES = ['tel:', 'mailto:', 'whatsapp:'] as const;
@@ -54,7 +44,7 @@ export const OTHER_APP_LINKS: readonly { app: string; host: string; paths?: read
     },
   ];
 
-type NavigationRoute = 'external' | 'download' | 'web';
+export type NavigationRoute = 'external' | 'download' | 'web';
 
 /** Where a URL the web view is about to open must go; the first rule that holds decides. */
 export function routeNavigation(url: string): NavigationRoute {
@@ -96,8 +86,7 @@ function isOtherAppLink(url: string): boolean {
   );
 }
 
-/** True when the URL names a document or archive anywhere in it, host and query included. */
+/** True when the URL's path, or one of its query values, ends in a document's extension. */
 export function _isDownloadableUrl(url: string): boolean {
-  const lower = url.toLowerCase();
-  return DOWNLOADABLE_EXTENSIONS.some((extension) => lower.includes(extension));
+  return documentNamedBy(url) !== undefined;
 }

@@ -1,4 +1,4 @@
-import { MARK_ALL, NARROW, PAGE_HELPERS } from './searchPageSteps';
+import { MARK_ALL, NARROW, PAGE_HELPERS, QUERY_PATTERN } from './searchPageSteps';
 
 /**
  * The inline style of every highlight, exactly as the page gets it. The text fill is set as well
@@ -55,13 +55,16 @@ export const CLEAR_SEARCH_SCRIPT = `(function () {
 })();`;
 
 /**
- * Marks the first match of the query in every text node of the body, scrolls the first highlight
- * a person can see to the middle of the view and writes the count into the title.
+ * Marks every match of the query in every text node of the body, scrolls the first highlight a
+ * person can see to the middle of the view and writes the count into the title.
  *
  * While the user types a word, each query extends the one before: its matches can only lie where
  * the previous query matched, so the previous highlights are narrowed in place instead of cleared
  * and searched again, with the same DOM as a result. That holds only while the page is as the last
- * search left it, which a mutation observer tells; otherwise the search starts over.
+ * search left it, which a mutation observer tells; otherwise the search starts over. Narrowing
+ * touches only the text nodes that hold highlights, clearing touches the same and then walks the
+ * whole page, so narrowing is the cheaper whenever it may be used (`npm run bench:search` shows
+ * both, also on a page of many short text nodes where the first letter matches thousands).
  * `window.__searchHighlights` keeps its meaning throughout: this search's highlights in document
  * order.
  */
@@ -69,14 +72,17 @@ export function buildSearchScript(query: string): string {
   return `(function () {
   var q = ${encodeStringLiteral(query)}.toLowerCase();
   var style = ${JSON.stringify(HIGHLIGHT_STYLE)};
+  ${QUERY_PATTERN}
   var previous = window.__searchHighlights;
   var last = window.__searchLast;
   var body = document.body;
   var highlights = null;
-  if (last && last.body === body && last.highlights === previous && last.query !== '' &&
-      q.indexOf(last.query) === 0 && !last.changed()) {
-    highlights = narrow(previous, last);
-  }
+  var narrowing = last && last.body === body && last.highlights === previous &&
+      last.query !== '' && q.indexOf(last.query) === 0 && !last.changed();
+  // This search's own changes are not the page's, and recording each of them costs as much as
+  // making it: the observer looks away until the search is done.
+  if (last && last.observer) last.observer.disconnect();
+  if (narrowing) highlights = narrow(previous, last);
   if (highlights === null) {
     if (previous) {
       ${CLEAR_HIGHLIGHTS}
@@ -101,7 +107,7 @@ export function buildSearchScript(query: string): string {
   document.title = title + ' | ${SEARCH_MARKER}' + highlights.length;
   // The title reads back with its white space collapsed: compare with what it reads.
   window.__searchTitle = { original: title, marked: document.title };
-  last.settle();
+  last.resume();
 
   /** The page as this search leaves it; any later change of the page's own ends the narrowing. */
   function watch(root) {
@@ -109,15 +115,12 @@ export function buildSearchScript(query: string): string {
     var observer = typeof MutationObserver === 'function' && root
       ? new MutationObserver(function () { state.foreign = true; })
       : null;
-    if (observer) observer.observe(root, { childList: true, characterData: true, subtree: true });
-    if (last && last.observer) last.observer.disconnect();
     state.observer = observer;
     state.changed = function () {
       return !observer || state.foreign || observer.takeRecords().length > 0;
     };
-    // This search's own changes are not the page's.
-    state.settle = function () {
-      if (observer) observer.takeRecords();
+    state.resume = function () {
+      if (observer) observer.observe(root, { childList: true, characterData: true, subtree: true });
       state.foreign = false;
     };
     window.__searchLast = state;

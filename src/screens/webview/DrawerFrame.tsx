@@ -6,6 +6,7 @@ import { cssColor } from '@/config/color';
 import { palette } from '@/config/palette';
 import { useBackInterceptor } from '@/ui/useBackInterceptor';
 
+import { DrawerReach } from './DrawerReach';
 import { EdgeSwipeZone, SwipeToClose } from './DrawerSwipes';
 import { NavigationDrawer } from './NavigationDrawer';
 import type { WebViewScreenState } from './WebViewScreenState';
@@ -58,9 +59,11 @@ export function DrawerFrame({
       swipeEdgeWidth={SWIPE_EDGE_WIDTH}
       drawerStyle={styles.drawer}
       renderDrawerContent={() => (
-        <SwipeToClose onSwipeClose={closeDrawer}>
-          <NavigationDrawer state={state} />
-        </SwipeToClose>
+        <DrawerReach open={open}>
+          <SwipeToClose onSwipeClose={closeDrawer}>
+            <NavigationDrawer state={state} />
+          </SwipeToClose>
+        </DrawerReach>
       )}
     >
       {children}

@@ -9,6 +9,7 @@ import { palette } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 import { useScreenField } from '../useScreenFields';
+import { useDrawerReachable } from './DrawerReach';
 import type { DrawerItem, WebViewScreenState } from './WebViewScreenState';
 
 const LOGO = require('../../../assets/images/logo_tml.png');
@@ -67,10 +68,12 @@ const DrawerEntryRow = memo(function DrawerEntryRow({
   item: DrawerItem;
 }) {
   const title = useScreenField(state, (screen) => titleAt(currentDrawer(screen), index));
+  const reachable = useDrawerReachable();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      focusable={reachable}
       onPress={item.onTap}
       android_ripple={{ color: whiteAt(0.12) }}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}

@@ -58,6 +58,18 @@ function SearchRow({
           placeholderTextColor={whiteAt(0.35)}
           style={styles.input}
           returnKeyType="search"
+          // Enter steps to the next match, Shift+Enter (a hardware keyboard) to the previous; the
+          // field keeps the focus and the keyboard stays up. React Native reads submitBehavior,
+          // react-native-web blurOnSubmit.
+          onSubmitEditing={onNext}
+          onKeyPress={(event) => {
+            const { key, shiftKey } = event.nativeEvent as { key: string; shiftKey?: boolean };
+            if (key !== 'Enter' || !shiftKey) return;
+            event.preventDefault();
+            onPrevious();
+          }}
+          submitBehavior="submit"
+          blurOnSubmit={false}
           testID="search-field"
         />
       </View>

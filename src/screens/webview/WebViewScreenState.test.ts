@@ -129,13 +129,30 @@ describe('web view handlers', () => {
     expect(controller.scripts).toEqual([PAGE_CLEANUP_SCRIPT]);
   });
 
-  it.each([null, ''])('keeps the previous title when the page title is %j', async (title) => {
-    const { state, delegate, controller } = setUp();
-    delegate.onPageFinished('u');
+  it.each([null, ''])(
+    'starts another page with no title, and names it by its address when its title is %j',
+    async (title) => {
+      const { state, delegate, controller } = setUp();
+      delegate.onPageFinished(TEST_SETTINGS.siteBaseUrl);
+      await flushPromises();
+      expect(state._currentTitle).toBe('Beranda');
+      const next = 'https://sekolah.example/lorvane/public/tanpa-judul.html';
+      delegate.onPageStarted(next);
+      expect(state._currentTitle).toBe(next);
+      controller.titleAnswer = () => Promise.resolve(title);
+      delegate.onPageFinished(next);
+      await flushPromises();
+      expect(state._currentTitle).toBe(next);
+    },
+  );
+
+  it('keeps the title for an anchor of the same page, and the first page the school name', async () => {
+    const { state, delegate } = setUp();
+    delegate.onPageStarted(TEST_SETTINGS.siteBaseUrl);
+    expect(state._currentTitle).toBe('SMA Marwenta Jaya');
+    delegate.onPageFinished(TEST_SETTINGS.siteBaseUrl);
     await flushPromises();
-    controller.titleAnswer = () => Promise.resolve(title);
-    delegate.onPageFinished('u');
-    await flushPromises();
+    delegate.onPageStarted(`${TEST_SETTINGS.siteBaseUrl}#ppdb`);
     expect(state._currentTitle).toBe('Beranda');
   });
 
@@ -175,15 +192,20 @@ describe('web view handlers', () => {
     expect(controller.scripts).toHaveLength(1);
   });
 
-  it('writes answers that arrive after the next page started', async () => {
+  it("writes no title that arrives after the next page started: it is the previous page's", async () => {
     const { state, delegate, controller } = setUp();
     const title = deferred<string | null>();
     controller.titleAnswer = () => title.promise;
-    delegate.onPageFinished('first');
+    controller.canGoBackAnswer = () => Promise.resolve(true);
+    delegate.onPageFinished('https://sekolah.example/first');
     delegate.onPageStarted('https://sekolah.example/second');
     title.resolve('Pertama');
     await flushPromises();
-    expect(state).toMatchObject({ _isLoading: true, _currentTitle: 'Pertama' });
+    expect(state).toMatchObject({
+      _isLoading: true,
+      _canGoBack: true,
+      _currentTitle: 'https://sekolah.example/second',
+    });
   });
 
   it('logs resource errors and changes nothing', () => {
@@ -265,6 +287,40 @@ describe('download hand-off', () => {
     expect(ports.launched).toEqual(launched);
     expect(ports.controller.calls.filter((c) => c.startsWith('loadRequest'))).toHaveLength(1);
   });
+
+  it.each([
+    ['otherapp://do?x=brosur.pdf', 'otherapp'],
+    ['intent://scan/brosur.pdf#Intent;scheme=zxing;end', 'intent'],
+    ['file:///sdcard/Download/brosur.pdf', 'file'],
+    ['content://media/brosur.pdf', 'content'],
+    ['javascript:alert(1)//brosur.pdf', 'javascript'],
+  ])('drops %s, from the page or the download listener, with a log line', async (url, scheme) => {
+    const { ports, delegate } = setUp();
+    await flushPromises();
+    expect(delegate.onNavigationRequest({ url })).toBe('prevent');
+    delegate.onDownloadRequest?.({ url });
+    await flushPromises();
+    expect(ports.dialogs).toEqual([]);
+    expect(ports.launched).toEqual([]);
+    expect(ports.logLines).toEqual([
+      `Download dropped: not a web address (scheme "${scheme}")`,
+      `Download dropped: not a web address (scheme "${scheme}")`,
+    ]);
+  });
+
+  it.each(['http://sekolah.example/brosur.pdf', 'HTTPS://sekolah.example/brosur.pdf'])(
+    'offers %s',
+    async (url) => {
+      const { ports, delegate } = setUp();
+      await flushPromises();
+      delegate.onNavigationRequest({ url });
+      await flushPromises();
+      expect(ports.lastDialog()).toMatchObject({
+        kind: 'download',
+        props: { fileName: 'brosur.pdf' },
+      });
+    },
+  );
 });
 
 describe('back and exit', () => {

@@ -172,7 +172,8 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
   }
 
   /** A tapped link to the site while the app runs. */
-  readonly _openIncomingLink = (url: string): void => openIncomingLink(this.context, url);
+  readonly _openIncomingLink = (url: string): void =>
+    openIncomingLink(this.context, url, this.sectionJumps);
 
   readonly _launchExternalUrl = (url: string): Promise<void> =>
     launchExternalUrl(this.ports.launcher, url);

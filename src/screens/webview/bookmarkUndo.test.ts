@@ -89,3 +89,25 @@ it('a swipe takes only its own row when the stored list holds the address twice;
   await flushPromises();
   expect([...titles()].sort().join('')).toBe('12bc');
 });
+
+it('a second tap on "Simpan" offers "Urungkan" too, which puts every record of the page back in place', async () => {
+  const ports = new FakePorts();
+  const b = { url: 'https://s.example/b', title: 'b' };
+  const list = [{ url: 'https://s.example/a', title: 'a' }, b, { url: 'x', title: 'x' }, b];
+  ports.stored.set('bookmarks', JSON.stringify(list));
+  const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
+  state.initState();
+  await flushPromises();
+  ports.controller.delegate!.onPageStarted(b.url);
+  await state._toggleBookmark();
+  expect(state._bookmarks.map((r) => r.title)).toEqual(['a', 'x']);
+  const notice = ports.snackBars.at(-1)!;
+  expect(notice).toMatchObject({ message: '🗑️ Bookmark dihapus', color: 0xfff57c00 });
+  expect(notice.action?.label).toBe('Urungkan');
+
+  notice.action!.onPress();
+  await flushPromises();
+  expect(state._bookmarks.map((r) => r.title)).toEqual(['a', 'b', 'x', 'b']);
+  expect(ports.stored.get('bookmarks')).toBe(JSON.stringify(list));
+  expect(state._isBookmarked(b.url)).toBe(true);
+});

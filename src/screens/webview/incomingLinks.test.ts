@@ -1,4 +1,5 @@
 import type { AuthOutcome } from '@/logic/biometric/authOutcome';
+import { SECTION_JUMP_SCRIPT } from '@/logic/pageScripts/sectionJumpScript';
 import { FakePorts, TEST_SETTINGS, deferred, flushPromises } from '@tests/doubles/fakePorts';
 
 import { WebViewScreenState } from './WebViewScreenState';
@@ -135,5 +136,37 @@ describe('with the lock on', () => {
 
     expect(state._isLocked).toBe(true);
     expect(loads().at(-1)).toBe(`loadRequest ${PAGE}`);
+  });
+});
+
+describe('a link with an anchor', () => {
+  const jumps = (ports: FakePorts) =>
+    ports.controller.scripts.filter((script) => script === SECTION_JUMP_SCRIPT);
+  const SECTION = `${BASE}#ppdb`;
+
+  it.each([
+    ['opened the app', true],
+    ['came while it runs', false],
+  ])('lands its section under the header once the page has loaded: it %s', async (_, first) => {
+    const { ports } = start((p) => {
+      if (first) p.initialLink = SECTION;
+    });
+    const delegate = ports.controller.delegate!;
+    if (!first) {
+      delegate.onPageStarted(BASE);
+      delegate.onPageFinished(BASE);
+      await flushPromises();
+      ports.receiveLink(SECTION);
+    }
+    delegate.onPageStarted(SECTION);
+    expect(jumps(ports)).toEqual([]);
+    delegate.onPageFinished(SECTION);
+    await flushPromises();
+    expect(jumps(ports)).toHaveLength(1);
+    // Later loads of the same address, by the page itself, are the page's.
+    delegate.onPageStarted(SECTION);
+    delegate.onPageFinished(SECTION);
+    await flushPromises();
+    expect(jumps(ports)).toHaveLength(1);
   });
 });

@@ -25,7 +25,10 @@ export async function clickMenu(page: Page) {
 /** The drawer is open when its entries sit inside the phone, shut when they slid out of it. */
 export async function waitForDrawer(page: Page, open: boolean) {
   const frame = await phone(page);
-  const entry = drawerEntry(page, 'Beranda');
+  // Closed, the entries are hidden from the accessibility tree, which roles are read from.
+  const entry = page
+    .getByTestId('navigation-drawer')
+    .getByRole('button', { name: 'Beranda', exact: true, includeHidden: true });
   await eventually(async () => ((await entry.boundingBox())?.x ?? -1) >= frame.x, open);
   // The slide has finished before a screenshot, a click or the next drag.
   await untilStill(page.getByTestId('navigation-drawer'));

@@ -1,4 +1,4 @@
-import { materialSwatches, palette } from '@/config/palette';
+import { palette } from '@/config/palette';
 import {
   BOOKMARKS_KEY,
   UNREADABLE_BOOKMARKS_KEY,
@@ -8,7 +8,9 @@ import {
   newBookmark,
   type Bookmark,
 } from '@/logic/bookmarks/bookmark';
+import { placeOf, withRestored, type RemovedRecord } from '@/logic/bookmarks/restorePosition';
 
+import { showRemovalNotice } from './bookmarkUndo';
 import type { BrowserScreenContext } from './BrowserScreenContext';
 
 /** What the first save must put aside before it overwrites the stored entry. */
@@ -35,15 +37,21 @@ export class BookmarkStore {
     return isBookmarked(this.screen.fields._bookmarks, url);
   }
 
-  /** Saves or unsaves the page as it is now; the notification comes before the write. */
+  /**
+   * Saves or unsaves the page as it is now; the notification comes before the write. Unsaving
+   * offers "Urungkan", as a swipe in the sheet does.
+   */
   async toggle(): Promise<void> {
     const { _currentUrl: url, _currentTitle: title } = this.screen.fields;
     await this.load();
     if (!this.screen.mounted) return;
     const bookmarks = this.screen.fields._bookmarks;
     if (isBookmarked(bookmarks, url)) {
+      const removed = bookmarks
+        .filter((bookmark) => bookmark.url === url)
+        .map((record) => ({ record, place: placeOf(bookmarks, record)! }));
       this.screen.setState({ _bookmarks: bookmarks.filter((bookmark) => bookmark.url !== url) });
-      this.screen.showSnackBar('🗑️ Bookmark dihapus', materialSwatches.orange700);
+      showRemovalNotice(this.screen, this, removed);
     } else {
       this.screen.setState({ _bookmarks: [newBookmark(url, title), ...bookmarks] });
       this.screen.showSnackBar('⭐ Halaman disimpan', palette.blue);
@@ -60,16 +68,11 @@ export class BookmarkStore {
     void this.save();
   }
 
-  /**
-   * Puts a record back (an undone removal) at the index `at` gives for the list as it stands
-   * when the record goes in, and saves.
-   */
-  async insertAt(record: Bookmark, at: (bookmarks: readonly Bookmark[]) => number): Promise<void> {
+  /** Puts removed records back where they stood (an undone removal), and saves. */
+  async restore(removed: readonly RemovedRecord[]): Promise<void> {
     await this.load();
     if (!this.screen.mounted) return;
-    const bookmarks = [...this.screen.fields._bookmarks];
-    bookmarks.splice(at(bookmarks), 0, record);
-    this.screen.setState({ _bookmarks: bookmarks });
+    this.screen.setState({ _bookmarks: withRestored(this.screen.fields._bookmarks, removed) });
     await this.save();
   }
 

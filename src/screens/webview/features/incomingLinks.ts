@@ -2,6 +2,7 @@ import { siteAddressToOpen } from '@/logic/links/incomingAddress';
 import { routeNavigation } from '@/logic/navigation/navigationPolicy';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
+import type { SectionJumps } from './sectionJumps';
 
 /**
  * The site address a link hands the app, or null for any other address. A document goes through
@@ -26,16 +27,22 @@ function offerDocument(screen: BrowserScreenContext, url: string): void {
   });
 }
 
+/** A page with an anchor lands its section under the site's header, as a drawer jump does. */
+function loadPage(url: string, jumps: SectionJumps): string {
+  if (url.includes('#')) jumps.expect(url);
+  return url;
+}
+
 /**
  * The page to load first: the site page a link opened the app with, else the home page. A
  * document the link named is offered for download, over the home page.
  */
-export function firstPageUrl(screen: BrowserScreenContext): string {
+export function firstPageUrl(screen: BrowserScreenContext, jumps: SectionJumps): string {
   const { siteBaseUrl } = screen.settings;
   const opened = screen.ports.incomingLinks.initialUrl();
   const target = opened === null ? null : incomingTarget(opened, siteBaseUrl);
   if (target?.document) offerDocument(screen, target.url);
-  return target && !target.document ? target.url : siteBaseUrl;
+  return target && !target.document ? loadPage(target.url, jumps) : siteBaseUrl;
 }
 
 /**
@@ -43,11 +50,15 @@ export function firstPageUrl(screen: BrowserScreenContext): string {
  * a document for download; either way the drawer closes so the page shows. Any other address
  * changes nothing.
  */
-export function openIncomingLink(screen: BrowserScreenContext, url: string): void {
+export function openIncomingLink(
+  screen: BrowserScreenContext,
+  url: string,
+  jumps: SectionJumps,
+): void {
   if (!screen.mounted) return;
   const target = incomingTarget(url, screen.settings.siteBaseUrl);
   if (target === null) return;
   if (target.document) offerDocument(screen, target.url);
-  else screen.webView.loadRequest(target.url);
+  else screen.webView.loadRequest(loadPage(target.url, jumps));
   screen.drawer?.closeDrawer();
 }

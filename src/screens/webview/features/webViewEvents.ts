@@ -5,39 +5,52 @@ import type { NavigationDecision, NavigationDelegate, WebViewController } from '
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
 import { firstPageUrl } from './incomingLinks';
-
-/** Told of every page start and finish after the screen's own handling. */
-interface PageWatcher {
-  pageStarted(url: string): void;
-  pageFinished(url: string): void;
-}
+import type { SectionJumps } from './sectionJumps';
 
 /** The screen's web view, set up and loading its first page. */
-export function createWebView(screen: BrowserScreenContext, pages: PageWatcher): WebViewController {
+export function createWebView(
+  screen: BrowserScreenContext,
+  jumps: SectionJumps,
+): WebViewController {
   const controller = screen.ports.webView.createController();
   controller.setJavaScriptMode('unrestricted');
   controller.setBackgroundColor(palette.navy);
   controller.enableZoom(true);
-  controller.setNavigationDelegate(createNavigationDelegate(screen, pages));
-  controller.loadRequest(firstPageUrl(screen));
+  controller.setNavigationDelegate(createNavigationDelegate(screen, jumps));
+  controller.loadRequest(firstPageUrl(screen, jumps));
   return controller;
 }
+
+/** The address without its fragment: what names the document. */
+const documentOf = (url: string) => url.split('#', 1)[0];
 
 /** The five handlers through which the web view reports its work to the screen. */
 function createNavigationDelegate(
   screen: BrowserScreenContext,
-  pages: PageWatcher,
+  jumps: SectionJumps,
 ): NavigationDelegate {
   const { entryPoints } = screen;
+  /** Counts the documents started: a finish's late title is not that of a later document. */
+  let documents = 0;
   return {
     onProgress: (percent) => screen.setState({ _loadingProgress: percent }),
     onPageStarted: (url) => {
-      screen.setState({ _isLoading: true, _currentUrl: url });
-      pages.pageStarted(url);
+      // Another document has no title until it finishes: the previous page's would go with
+      // "Simpan" and sharing. Named by its address meanwhile; the first page keeps the
+      // school's name, and an anchor or pushState of the same document keeps its title.
+      const { _currentUrl, _isFirstLoad } = screen.fields;
+      const otherDocument = documentOf(url) !== documentOf(_currentUrl);
+      if (otherDocument) documents += 1;
+      screen.setState(
+        otherDocument && !_isFirstLoad
+          ? { _isLoading: true, _currentUrl: url, _currentTitle: url }
+          : { _isLoading: true, _currentUrl: url },
+      );
+      jumps.pageStarted(url);
     },
     onPageFinished: (url) => {
-      void onPageFinished(screen, url);
-      pages.pageFinished(url);
+      void onPageFinished(screen, url, () => documents);
+      jumps.pageFinished(url);
     },
     onWebResourceError: (error) => screen.ports.debugLog.log(`WebView error: ${error.description}`),
     onNavigationRequest: ({ url }) => onNavigationRequest(screen, url),
@@ -49,11 +62,17 @@ function createNavigationDelegate(
 }
 
 /**
- * A page whose title cannot be read (one of another site, in the preview) still moves the back
- * state on, and is named by its address rather than by the previous page's title.
+ * A page without a title, or whose title cannot be read (one of another site, in the preview),
+ * still moves the back state on, and is named by its address rather than by the previous page's
+ * title. A title that comes back after another document started is that document's no more.
  */
-async function onPageFinished(screen: BrowserScreenContext, url: string): Promise<void> {
+async function onPageFinished(
+  screen: BrowserScreenContext,
+  url: string,
+  documentsStarted: () => number,
+): Promise<void> {
   const controller = screen.webView;
+  const page = documentsStarted();
   screen.setState({ _isLoading: false, _isFirstLoad: false });
   let canGoBack: boolean;
   try {
@@ -67,7 +86,9 @@ async function onPageFinished(screen: BrowserScreenContext, url: string): Promis
   );
   if (!screen.mounted) return;
   screen.setState(
-    title.text ? { _canGoBack: canGoBack, _currentTitle: title.text } : { _canGoBack: canGoBack },
+    page === documentsStarted()
+      ? { _canGoBack: canGoBack, _currentTitle: title.text || url }
+      : { _canGoBack: canGoBack },
   );
   if (title.readable) controller.runJavaScript(PAGE_CLEANUP_SCRIPT).catch(() => undefined);
 }
