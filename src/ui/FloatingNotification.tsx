@@ -31,13 +31,13 @@ export function FloatingNotification({
   return (
     <Animated.View
       pointerEvents={snackBar.action ? 'box-none' : 'none'}
-      accessibilityLiveRegion="polite"
+      aria-live="polite"
       style={[styles.surface, { backgroundColor: cssColor(snackBar.color) }, entering]}
     >
       <Text style={[fonts.bodyMedium, styles.message]}>{snackBar.message}</Text>
       {snackBar.action && (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={onAction}
           hitSlop={8}
           style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}

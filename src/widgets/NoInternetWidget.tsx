@@ -28,8 +28,8 @@ export const NoInternetWidget = memo(function NoInternetWidget({
         Periksa koneksi WiFi atau data seluler Anda, lalu coba lagi.
       </Text>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Coba Lagi"
+        role="button"
+        aria-label="Coba Lagi"
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
       >

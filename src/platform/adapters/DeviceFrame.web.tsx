@@ -49,8 +49,8 @@ export function DeviceFrame({
           <View style={styles.app}>
             {ended ? (
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Buka aplikasi lagi"
+                role="button"
+                aria-label="Buka aplikasi lagi"
                 testID="process-ended"
                 onPress={relaunchApp}
                 style={styles.ended}
@@ -69,8 +69,8 @@ export function DeviceFrame({
             style={[styles.navigationBar, { backgroundColor: cssColor(style.navigationBarColor) }]}
           >
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Kembali"
+              role="button"
+              aria-label="Kembali"
               testID="system-back"
               onPress={requestSystemBack}
               style={styles.backButton}

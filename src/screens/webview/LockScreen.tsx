@@ -16,7 +16,7 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
         <Text style={styles.title}>{SCHOOL_NAME}</Text>
         <Text style={styles.subtitle}>Aplikasi terkunci</Text>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={onUnlock}
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         >

@@ -57,9 +57,8 @@ export const NavButton = memo(function NavButton({
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      // The aria props: react-native-web 0.21 drops accessibilityState.
+      role="button"
+      aria-label={label}
       aria-disabled={!enabled}
       aria-selected={selected}
       disabled={!tap}

@@ -46,7 +46,7 @@ export const NavigationDrawer = memo(function NavigationDrawer({
         )}
       </ScrollView>
       <View style={styles.footer}>
-        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image source={LOGO} style={styles.logo} />
         <Text style={styles.developer}>{DEVELOPER_NAME}</Text>
       </View>
     </View>
@@ -69,8 +69,8 @@ const DrawerEntryRow = memo(function DrawerEntryRow({
   const title = useScreenField(state, (screen) => titleAt(currentDrawer(screen), index));
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role="button"
+      aria-label={title}
       onPress={item.onTap}
       android_ripple={{ color: whiteAt(0.12) }}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}

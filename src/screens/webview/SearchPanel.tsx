@@ -70,8 +70,8 @@ function SearchRow({
       )}
       <SearchStepButtons enabled={resultCount > 0} onPrevious={onPrevious} onNext={onNext} />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tutup pencarian"
+        role="button"
+        aria-label="Tutup pencarian"
         onPress={onClose}
         hitSlop={8}
         style={styles.close}

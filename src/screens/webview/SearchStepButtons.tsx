@@ -42,8 +42,8 @@ function StepButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}

@@ -28,7 +28,7 @@ export function AboutDialog({ developerWebsite, close }: DialogProps<'about'>) {
         <Text style={styles.version}>Versi {APP_VERSION}</Text>
         <View style={styles.rule} />
         <Text style={styles.caption}>Dikembangkan oleh</Text>
-        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image source={LOGO} style={styles.logo} />
         <Text style={styles.developer}>{DEVELOPER_NAME}</Text>
         <Text style={styles.website}>{developerWebsite}</Text>
         <View style={styles.buttons}>
@@ -53,8 +53,8 @@ function DialogButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

@@ -95,7 +95,7 @@ export function ModalSheet({ heightFraction, onClose, children, testID }: ModalS
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityLabel="Tutup"
+          aria-label="Tutup"
           testID={testID && `${testID}-scrim`}
         />
       </Animated.View>
@@ -109,11 +109,7 @@ export function ModalSheet({ heightFraction, onClose, children, testID }: ModalS
         pointerEvents="box-none"
       >
         <GestureDetector gesture={drag}>
-          <Animated.View
-            style={[styles.panel, panelStyle]}
-            accessibilityViewIsModal
-            testID={testID}
-          >
+          <Animated.View style={[styles.panel, panelStyle]} aria-modal testID={testID}>
             <ModalSheetCloseContext.Provider value={close}>
               {children}
             </ModalSheetCloseContext.Provider>
