@@ -1,11 +1,15 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { cssColor } from '@/config/color';
 import type { SystemBarsStyle } from '@/platform/ports';
+import { fontCap } from '@/widgets/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/widgets/fontCaps';
 import type { SystemBarsStore } from '@/ui/SystemBarsStore';
 
+import { fontScale } from './fontScale.web';
+import { scaleFontSizes } from './fontSizeScaling.web';
 import { processState, relaunchApp } from './processExit.web';
 import { PreviewShareSheet } from './PreviewShareSheet.web';
 import { requestSystemBack } from './systemBack.web';
@@ -37,6 +41,14 @@ export function DeviceFrame({
   const bars = useSyncExternalStore(systemBars.subscribe, systemBars.getSnapshot);
   const ended = useSyncExternalStore(processState.subscribe, processState.hasEnded);
   const style = ended ? LAUNCHER_BARS : bars;
+  useEffect(() => {
+    // React Native scales every text by the system's font scale, within its own cap.
+    const scaling = scaleFontSizes(document.body, {
+      factor: fontScale.current(),
+      lineHeight: true,
+    });
+    return scaling.stop;
+  }, []);
   const icons = style.statusBarIcons === 'light' ? '#FFFFFF' : '#000000';
   const navigationIcons = style.navigationBarIcons === 'dark' ? '#000000' : '#FFFFFF';
   return (
@@ -44,7 +56,9 @@ export function DeviceFrame({
       <View style={styles.phone} testID="device-frame">
         <Portal.Host>
           <View style={[styles.statusBar, { backgroundColor: cssColor(style.statusBarColor) }]}>
-            <Text style={[styles.clock, { color: icons }]}>09:41</Text>
+            <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={[styles.clock, { color: icons }]}>
+              09:41
+            </Text>
           </View>
           <View style={styles.app}>
             {ended ? (
@@ -75,7 +89,12 @@ export function DeviceFrame({
               onPress={requestSystemBack}
               style={styles.backButton}
             >
-              <Text style={[styles.backGlyph, { color: navigationIcons }]}>◀</Text>
+              <Text
+                {...fontCap(NAVIGATION_LABEL_CAP)}
+                style={[styles.backGlyph, { color: navigationIcons }]}
+              >
+                ◀
+              </Text>
             </Pressable>
           </View>
         </Portal.Host>

@@ -7,6 +7,8 @@ import { palette } from '@/config/palette';
 import { AxisGradient } from '@/widgets/AxisGradient';
 import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
 import { EASE_IN_OUT, LINEAR, useTiming, type Timing } from '@/widgets/motion/useTiming';
+import { fontCap } from '@/widgets/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/widgets/fontCaps';
 
 import { navButtonLook } from './navButtonLook';
 
@@ -85,6 +87,7 @@ export const NavButton = memo(function NavButton({
           />
         </Animated.View>
         <Text
+          {...fontCap(NAVIGATION_LABEL_CAP)}
           style={[styles.label, { color: cssColor(look.labelColor), fontWeight: look.labelWeight }]}
         >
           {label}

@@ -7,6 +7,8 @@ import { APP_VERSION, DEVELOPER_NAME, SCHOOL_NAME } from '@/config/appConstants'
 import { cssColor, whiteAt } from '@/config/color';
 import { palette } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
+import { fontCap } from '@/widgets/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/widgets/fontCaps';
 
 import { useScreenField } from '../useScreenFields';
 import type { DrawerItem, WebViewScreenState } from './WebViewScreenState';
@@ -33,8 +35,12 @@ export const NavigationDrawer = memo(function NavigationDrawer({
         <View style={styles.headerDisc}>
           <MaterialIcon name="school" variant="rounded" size={30} color="#FFFFFF" />
         </View>
-        <Text style={styles.school}>{SCHOOL_NAME}</Text>
-        <Text style={styles.version}>Versi {APP_VERSION}</Text>
+        <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.school}>
+          {SCHOOL_NAME}
+        </Text>
+        <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.version}>
+          Versi {APP_VERSION}
+        </Text>
       </LinearGradient>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {rows.map((row, index) =>
@@ -47,7 +53,9 @@ export const NavigationDrawer = memo(function NavigationDrawer({
       </ScrollView>
       <View style={styles.footer}>
         <Image source={LOGO} style={styles.logo} />
-        <Text style={styles.developer}>{DEVELOPER_NAME}</Text>
+        <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.developer}>
+          {DEVELOPER_NAME}
+        </Text>
       </View>
     </View>
   );
@@ -78,7 +86,9 @@ const DrawerEntryRow = memo(function DrawerEntryRow({
       <View style={styles.iconTile}>
         <MaterialIcon name={item.icon} variant="rounded" size={20} color={whiteAt(0.7)} />
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.title}>
+        {title}
+      </Text>
     </Pressable>
   );
 });

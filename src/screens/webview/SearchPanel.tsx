@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { cssColor, whiteAt, withOpacity } from '@/config/color';
 import { palette } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
+import { fontCap } from '@/widgets/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/widgets/fontCaps';
 
 import type { TextEditingController } from '../TextEditingController';
 import { CollapsibleBox } from './CollapsibleBox';
@@ -48,6 +50,7 @@ function SearchRow({
       <View style={styles.field}>
         <MaterialIcon name="search" variant="rounded" size={20} color={whiteAt(0.4)} />
         <TextInput
+          {...fontCap(NAVIGATION_LABEL_CAP)}
           autoFocus
           value={text}
           onChangeText={(next) => {
@@ -63,7 +66,7 @@ function SearchRow({
       </View>
       {resultCount > 0 && (
         <View style={styles.pill} testID="search-count">
-          <Text style={styles.count}>
+          <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.count}>
             {currentMatch > 0 ? `${currentMatch}/${resultCount}` : resultCount}
           </Text>
         </View>

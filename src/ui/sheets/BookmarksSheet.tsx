@@ -7,6 +7,8 @@ import type { Bookmark } from '@/logic/bookmarks/bookmark';
 import type { BookmarksSheetProps } from '@/platform/ports';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 import { SwipeToDelete } from '@/widgets/SwipeToDelete';
+import { fontCap } from '@/widgets/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/widgets/fontCaps';
 
 import { bookmarkRowKey, bookmarkSubtitle } from './bookmarkRow';
 import { ModalSheetList, useModalSheetClose } from './ModalSheet';
@@ -65,11 +67,18 @@ function BookmarkRow({ sheet, record }: { sheet: BookmarksSheetProps; record: Bo
           <MaterialIcon name="public" size={20} color={cssColor(palette.blue)} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="bookmark-title">
+          <Text
+            {...fontCap(NAVIGATION_LABEL_CAP)}
+            style={styles.title}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="bookmark-title"
+          >
             {record.title ?? 'Halaman'}
           </Text>
           {url !== undefined && (
             <Text
+              {...fontCap(NAVIGATION_LABEL_CAP)}
               style={styles.subtitle}
               numberOfLines={1}
               ellipsizeMode="tail"
