@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   endedTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   endedHint: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 13, marginTop: 8 },
   navigationBar: { height: NAVIGATION_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  backButton: { width: 64, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backButton: { width: 64, height: 48, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 16 },
 });

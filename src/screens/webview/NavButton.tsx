@@ -59,13 +59,15 @@ export const NavButton = memo(function NavButton({
 
   return (
     <Pressable
-      role="button"
+      // Material's navigation bar items: tabs, each one selected or not.
+      role="tab"
       aria-label={label}
       aria-disabled={!enabled}
       aria-selected={selected}
       disabled={!tap}
       onPress={tap && (() => tap(position))}
       testID={`nav-button-${position}`}
+      style={styles.target}
     >
       <Animated.View style={[styles.button, insetStyle]} testID={`nav-inset-${position}`}>
         {look.background === 'primary' && (
@@ -105,6 +107,8 @@ export const NavButton = memo(function NavButton({
 });
 
 const styles = StyleSheet.create({
+  // At least 48 × 48 to touch, around the button as drawn.
+  target: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   button: { alignItems: 'center', paddingVertical: 6, borderRadius: 16, overflow: 'hidden' },
   background: { ...StyleSheet.absoluteFill, borderRadius: 16 },
   icon: { alignItems: 'center', justifyContent: 'center' },

@@ -108,7 +108,10 @@ const styles = StyleSheet.create({
     flex: 1,
     color: '#FFFFFF',
     fontSize: 14,
-    paddingVertical: 10,
+    // The whole 48 high touch target takes a tap, over and under the 38-high field it is drawn in.
+    height: 48,
+    marginVertical: -5,
+    paddingVertical: 15,
     paddingRight: 12,
     // The field has no border line; in the preview the browser's focus ring would draw one, and
     // Chromium draws its automatic ring whatever its width.
@@ -123,5 +126,12 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(withOpacity(palette.amber, 0.2)),
   },
   count: { color: cssColor(palette.amber), fontSize: 12, fontWeight: '700' },
-  close: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  // A 48 × 48 touch target, laid out as the 36 × 36 one: the icon and the row stay where they were.
+  close: {
+    minWidth: 48,
+    minHeight: 48,
+    margin: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
