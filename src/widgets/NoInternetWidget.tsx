@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, whiteAt, withOpacity } from '@/config/color';
 import { palette, white } from '@/config/palette';
@@ -27,14 +27,13 @@ export const NoInternetWidget = memo(function NoInternetWidget({
       <Text style={styles.message}>
         Periksa koneksi WiFi atau data seluler Anda, lalu coba lagi.
       </Text>
-      <Pressable
-        role="button"
-        aria-label="Coba Lagi"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-      >
-        <MaterialIcon name="refresh" variant="rounded" size={18} color={WHITE} />
-        <Text style={styles.buttonLabel}>Coba Lagi</Text>
+      <Pressable role="button" aria-label="Coba Lagi" onPress={onRetry} style={styles.target}>
+        {({ pressed }) => (
+          <View style={[styles.button, pressed && styles.buttonPressed]}>
+            <MaterialIcon name="refresh" variant="rounded" size={18} color={WHITE} />
+            <Text style={styles.buttonLabel}>Coba Lagi</Text>
+          </View>
+        )}
       </Pressable>
     </AxisGradient>
   );
@@ -51,8 +50,9 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     textAlign: 'center',
   },
+  // A 48-high touch target around the button as drawn (46 high).
+  target: { marginTop: 40, minHeight: 48, justifyContent: 'center' },
   button: {
-    marginTop: 40,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

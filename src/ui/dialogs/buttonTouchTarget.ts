@@ -11,7 +11,7 @@ const INSET = 4;
  * from the touch target to what is drawn inside it.
  */
 export function buttonTouchTarget(fill?: string) {
-  if (fill === undefined) return { style: styles.target, contentStyle: styles.drawn };
+  if (fill === undefined) return { style: styles.target, contentStyle: styles.textTarget };
   return {
     style: styles.target,
     buttonColor: 'transparent',
@@ -22,5 +22,7 @@ export function buttonTouchTarget(fill?: string) {
 const styles = StyleSheet.create({
   target: { marginVertical: -INSET },
   drawn: { marginVertical: INSET },
+  // A text button draws only its label: the whole target is its content.
+  textTarget: { minHeight: 40 + 2 * INSET },
   filled: { borderRadius: RADIUS },
 });
