@@ -41,7 +41,15 @@ export const NoInternetWidget = memo(function NoInternetWidget({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 32, color: WHITE, fontSize: 22, fontWeight: '700' },
+  // Kept off the edges and centred when a large system font wraps it.
+  title: {
+    marginTop: 32,
+    paddingHorizontal: 24,
+    color: WHITE,
+    fontSize: 22,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   message: {
     marginTop: 12,
     paddingHorizontal: 48,
