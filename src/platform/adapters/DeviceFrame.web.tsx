@@ -10,6 +10,7 @@ import type { SystemBarsStore } from '@/ui/SystemBarsStore';
 
 import { fontScale } from './fontScale.web';
 import { scaleFontSizes } from './fontSizeScaling.web';
+import { holdPreviewPageStill } from './previewPage.web';
 import { processState, relaunchApp } from './processExit.web';
 import { PreviewShareSheet } from './PreviewShareSheet.web';
 import { requestSystemBack } from './systemBack.web';
@@ -47,7 +48,11 @@ export function DeviceFrame({
       factor: fontScale.current(),
       lineHeight: true,
     });
-    return scaling.stop;
+    const release = holdPreviewPageStill(document);
+    return () => {
+      scaling.stop();
+      release();
+    };
   }, []);
   const icons = style.statusBarIcons === 'light' ? '#FFFFFF' : '#000000';
   const navigationIcons = style.navigationBarIcons === 'dark' ? '#000000' : '#FFFFFF';
@@ -110,7 +115,8 @@ const styles = StyleSheet.create({
     height: '100%',
     maxWidth: PHONE.width,
     maxHeight: PHONE.height,
-    overflow: 'hidden',
+    // Not even a script or a focus scrolls the phone's screen inside its frame.
+    overflow: 'clip' as 'hidden',
     backgroundColor: '#0F172A',
   },
   statusBar: { height: STATUS_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
