@@ -26,3 +26,38 @@ it('opens the drawer by a drag from the very edge, and the preview stays on its 
   expect(page.url()).toBe(address);
   expect(site.url()).toMatch(/#guru$/);
 });
+
+it('never zooms or scrolls the phone itself: not by a pinch, not by a two-finger drag', async () => {
+  const { page, site } = await openApp(browser(), undefined, newTouchContext);
+  await waitForCleanedPage(site);
+  const phoneTop = async () => (await page.getByTestId('device-frame').boundingBox())!.y;
+  const statusBarTop = () =>
+    page.evaluate(
+      () =>
+        document.querySelector('[data-testid="device-frame"] > div')!.getBoundingClientRect().top,
+    );
+  const before = await statusBarTop();
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number, y = 500) => [
+    { x: 206 - spread, y, id: 1 },
+    { x: 206 + spread, y: y + 10, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(30 + step * 12, 500 - step * 8),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(500);
+  await expect(page.evaluate(() => window.visualViewport!.scale)).resolves.toBe(1);
+  expect(await phoneTop()).toBe(0);
+  expect(await statusBarTop()).toBe(before);
+  // A script (a focus, a scroll into view) cannot scroll the screen inside its frame either.
+  await page.evaluate(() => {
+    document.querySelector('[data-testid="device-frame"]')!.scrollTop = 60;
+  });
+  expect(await statusBarTop()).toBe(before);
+});
