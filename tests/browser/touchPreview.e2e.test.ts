@@ -27,7 +27,7 @@ it('opens the drawer by a drag from the very edge, and the preview stays on its 
   expect(site.url()).toMatch(/#guru$/);
 });
 
-it('never zooms or scrolls the phone itself: not by a pinch, not by a two-finger drag', async () => {
+it('a pinch zooms the page only; nothing zooms or scrolls the phone itself', async () => {
   const { page, site } = await openApp(browser(), undefined, newTouchContext);
   await waitForCleanedPage(site);
   const phoneTop = async () => (await page.getByTestId('device-frame').boundingBox())!.y;
@@ -52,6 +52,10 @@ it('never zooms or scrolls the phone itself: not by a pinch, not by a two-finger
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(500);
+  // The page zoomed, as far as Android's web view goes; the preview around it did not.
+  await expect(site.evaluate(() => document.documentElement.style.transform)).resolves.toBe(
+    'scale(5)',
+  );
   await expect(page.evaluate(() => window.visualViewport!.scale)).resolves.toBe(1);
   expect(await phoneTop()).toBe(0);
   expect(await statusBarTop()).toBe(before);
