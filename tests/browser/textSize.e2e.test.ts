@@ -95,6 +95,13 @@ it('scales every font size of a Bootstrap page and nothing else, new content too
   await expect(
     site.evaluate(() => getComputedStyle(document.querySelector('main p')!).lineHeight),
   ).resolves.toBe('30px');
+  // The demo site fits the phone's width at its largest text, its fixed bar's text included.
+  await expect(
+    site.evaluate(() => {
+      const topbar = document.getElementById('topbar')!;
+      return [document.documentElement.scrollWidth, topbar.scrollWidth <= topbar.clientWidth];
+    }),
+  ).resolves.toEqual([412, true]);
   const added = () =>
     site.evaluate(() => {
       const section = document.createElement('section');
