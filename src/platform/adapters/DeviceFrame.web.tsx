@@ -4,8 +4,8 @@ import { Portal } from 'react-native-paper';
 
 import { cssColor } from '@/config/color';
 import type { SystemBarsStyle } from '@/platform/ports';
-import { fontCap } from '@/widgets/fontCap';
-import { NAVIGATION_LABEL_CAP } from '@/widgets/fontCaps';
+import { fontCap } from '@/ui/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/ui/fontCaps';
 import type { SystemBarsStore } from '@/ui/SystemBarsStore';
 
 import { fontScale } from './fontScale.web';

@@ -7,8 +7,8 @@ import { APP_VERSION, DEVELOPER_NAME, SCHOOL_NAME } from '@/config/appConstants'
 import { cssColor, whiteAt } from '@/config/color';
 import { palette } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
-import { fontCap } from '@/widgets/fontCap';
-import { NAVIGATION_LABEL_CAP } from '@/widgets/fontCaps';
+import { fontCap } from '@/ui/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/ui/fontCaps';
 
 import { useScreenField } from '../useScreenFields';
 import type { DrawerItem, WebViewScreenState } from './WebViewScreenState';

@@ -3,8 +3,8 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { cssColor } from '@/config/color';
 import { LINEAR, useTiming, type Timing } from '@/widgets/motion/useTiming';
-import { fontCap } from '@/widgets/fontCap';
-import { NAVIGATION_LABEL_CAP } from '@/widgets/fontCaps';
+import { fontCap } from '@/ui/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/ui/fontCaps';
 
 import { COLLAPSE, CollapsibleBox } from './CollapsibleBox';
 

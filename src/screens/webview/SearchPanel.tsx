@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { cssColor, whiteAt, withOpacity } from '@/config/color';
 import { palette } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
-import { fontCap } from '@/widgets/fontCap';
-import { NAVIGATION_LABEL_CAP } from '@/widgets/fontCaps';
+import { fontCap } from '@/ui/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/ui/fontCaps';
 
 import type { TextEditingController } from '../TextEditingController';
 import { CollapsibleBox } from './CollapsibleBox';

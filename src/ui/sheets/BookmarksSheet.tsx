@@ -7,8 +7,8 @@ import type { Bookmark } from '@/logic/bookmarks/bookmark';
 import type { BookmarksSheetProps } from '@/platform/ports';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 import { SwipeToDelete } from '@/widgets/SwipeToDelete';
-import { fontCap } from '@/widgets/fontCap';
-import { NAVIGATION_LABEL_CAP } from '@/widgets/fontCaps';
+import { fontCap } from '@/ui/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/ui/fontCaps';
 
 import { bookmarkRowKey, bookmarkSubtitle } from './bookmarkRow';
 import { ModalSheetList, useModalSheetClose } from './ModalSheet';
