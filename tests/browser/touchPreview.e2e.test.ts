@@ -22,6 +22,9 @@ it('opens the drawer by a drag from the very edge, and the preview stays on its 
     await page.keyboard.press('Escape');
     await waitForDrawer(page, false);
   }
+  // A sideways drag over the page, and over the bottom bar, scrolls nothing: no back gesture.
+  await touchDrag(page, { x: 30, y: 600 }, { x: 380, y: 600 });
+  await touchDrag(page, { x: 40, y: 830 }, { x: 380, y: 830 });
   await page.waitForTimeout(500);
   expect(page.url()).toBe(address);
   expect(site.url()).toMatch(/#guru$/);
