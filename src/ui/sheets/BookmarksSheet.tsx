@@ -67,23 +67,11 @@ function BookmarkRow({ sheet, record }: { sheet: BookmarksSheetProps; record: Bo
           <MaterialIcon name="public" size={20} color={cssColor(palette.blue)} />
         </View>
         <View style={styles.texts}>
-          <Text
-            {...fontCap(NAVIGATION_LABEL_CAP)}
-            style={styles.title}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            testID="bookmark-title"
-          >
+          <Text {...ONE_LINE} style={styles.title} testID="bookmark-title">
             {record.title ?? 'Halaman'}
           </Text>
           {url !== undefined && (
-            <Text
-              {...fontCap(NAVIGATION_LABEL_CAP)}
-              style={styles.subtitle}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              testID="bookmark-subtitle"
-            >
+            <Text {...ONE_LINE} style={styles.subtitle} testID="bookmark-subtitle">
               {bookmarkSubtitle(url, sheet.siteBaseUrl)}
             </Text>
           )}
@@ -106,6 +94,13 @@ function EmptyState() {
 function RowDivider() {
   return <View style={styles.rowDivider} />;
 }
+
+/** A row's texts: one line each, cut with an ellipsis, growing with the font as a list's labels do. */
+const ONE_LINE = {
+  ...fontCap(NAVIGATION_LABEL_CAP),
+  numberOfLines: 1,
+  ellipsizeMode: 'tail',
+} as const;
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 20 },
