@@ -62,6 +62,8 @@ const config: ExpoConfig = {
   },
   web: {
     output: 'single',
+    // Every text is Indonesian: a screen reader reads the preview with Indonesian rules.
+    lang: 'id',
     favicon: './assets/icon/favicon.png',
     backgroundColor: NAVY,
   },

@@ -32,6 +32,22 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // Android's custom actions have no aria form; every other one has.
+          selector: 'JSXAttribute[name.name=/^accessibility(?!Actions$)/]',
+          message:
+            'Use role and the aria-* props: react-native-web 0.21 ignores accessibilityState, ' +
+            'accessibilityValue and the other accessibility* props that have an aria form, and ' +
+            'React Native 0.85 takes the aria-* props too.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'tests/browser/**', 'plugins/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },

@@ -1,5 +1,7 @@
-// `npm run preview`: serve first, so a taken port fails before a long build, then build for
-// exactly that origin.
+// `npm run preview`: serve first, so a taken port fails at once and the address answers the
+// building page from the first second, then install what is missing, then build for exactly that
+// origin. Only Node's own modules are imported here: node_modules may not exist yet.
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,6 +10,20 @@ import { startPreviewServer } from './previewServer.mjs';
 
 const HOST = '127.0.0.1';
 const DIST_ROOT = fileURLToPath(new URL('../dist', import.meta.url));
+
+/** Runs the install check beside the server, which goes on answering meanwhile. */
+function ensureInstalled() {
+  const script = fileURLToPath(new URL('./ensure-installed.mjs', import.meta.url));
+  const child = spawn(process.execPath, [script], { stdio: 'inherit' });
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('close', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`Installing failed (${signal ?? `exit ${code}`}).`)),
+    );
+  });
+}
 
 function portFromEnv() {
   const raw = process.env.PORT ?? '8080';
@@ -27,6 +43,8 @@ async function main() {
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   try {
+    console.log(`Serving ${server.url}/ (a building page until the app is ready)`);
+    await ensureInstalled();
     console.log(`Building the web export into ${path.relative(process.cwd(), appDir) || '.'} ...`);
     await buildWebExport({ origin: server.url, outDir: appDir });
     server.markBuilt();

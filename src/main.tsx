@@ -1,17 +1,35 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { palette } from '@/config/palette';
 import { cssColor } from '@/config/color';
 import { readAppSettings } from '@/platform/adapters/appSettings';
 import { requestPortraitOrientations } from '@/platform/adapters/orientation';
+import { appLaunches } from '@/platform/adapters/processExit';
 import { createPlatform } from '@/platform/createPlatform';
 
 import { SchoolApp } from './App';
 
 /** Prepares the platform, then starts the root once the orientation request has completed. */
 export function main(): void {
+  const firstLaunch = launch();
+
+  // The native side runs the registered component as soon as the bundle has loaded, so the root
+  // is registered now and shows navy until the orientation request completes. The preview can
+  // start the app again without a new page: each start gets a platform of its own.
+  function Entry() {
+    const generation = useSyncExternalStore(appLaunches.subscribe, appLaunches.current);
+    const started = useMemo(() => (generation === 0 ? firstLaunch : launch()), [generation]);
+    return <Launched key={generation} started={started} />;
+  }
+
+  registerRootComponent(Entry);
+}
+
+type Launch = ReturnType<typeof launch>;
+
+function launch() {
   const platform = createPlatform();
   const settings = readAppSettings();
   platform.views.systemBars.setSystemBarsStyle({
@@ -19,22 +37,19 @@ export function main(): void {
     statusBarIcons: 'light',
     navigationBarColor: palette.navy,
   });
-  const orientationSettled = requestPortraitOrientations();
+  const ready = Promise.all([requestPortraitOrientations(), platform.started]);
+  return { platform, settings, ready };
+}
 
-  // The native side runs the registered component as soon as the bundle has loaded, so the root
-  // is registered now and shows navy until the orientation request completes.
-  function Entry() {
-    const [ready, setReady] = useState(false);
-    useEffect(() => {
-      let live = true;
-      void Promise.all([orientationSettled, platform.started]).then(() => live && setReady(true));
-      return () => {
-        live = false;
-      };
-    }, []);
-    if (!ready) return <View style={{ flex: 1, backgroundColor: cssColor(palette.navy) }} />;
-    return <SchoolApp platform={platform} settings={settings} />;
-  }
-
-  registerRootComponent(Entry);
+function Launched({ started }: { started: Launch }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void started.ready.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [started]);
+  if (!ready) return <View style={{ flex: 1, backgroundColor: cssColor(palette.navy) }} />;
+  return <SchoolApp platform={started.platform} settings={started.settings} />;
 }

@@ -278,7 +278,7 @@ describe('the drawer', () => {
     // The drawer library shows its panel to accessibility through animated props, frozen here.
     const entry = (name: string) => {
       const found = screen.getByLabelText(name, { includeHiddenElements: true });
-      expect(found.props.accessibilityRole).toBe('button');
+      expect(found.props.role).toBe('button');
       return found;
     };
     expect(entry('Bookmark (3)')).toBeTruthy();

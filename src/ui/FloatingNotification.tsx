@@ -35,7 +35,7 @@ export function FloatingNotification({
   return (
     <Animated.View
       pointerEvents={snackBar.action ? 'box-none' : 'none'}
-      accessibilityLiveRegion="polite"
+      aria-live="polite"
       style={[styles.surface, { backgroundColor: cssColor(snackBar.color) }, entering]}
     >
       {snackBar.action ? (
@@ -47,7 +47,7 @@ export function FloatingNotification({
       )}
       {snackBar.action && (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={onAction}
           hitSlop={8}
           style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}

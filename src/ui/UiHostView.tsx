@@ -26,11 +26,15 @@ const DIALOGS: { [K in DialogKind]: ComponentType<DialogProps<K>> } = {
 };
 
 const SHEETS: {
-  [K in SheetKind]: { content: ComponentType<SheetTypes[K]>; heightFraction: number };
+  [K in SheetKind]: {
+    content: ComponentType<SheetTypes[K]>;
+    heightFraction: number;
+    label: string;
+  };
 } = {
   // Taller than a bottom sheet's usual limit of nine sixteenths.
-  calendar: { content: CalendarSheet, heightFraction: 0.75 },
-  bookmarks: { content: BookmarksSheet, heightFraction: 0.65 },
+  calendar: { content: CalendarSheet, heightFraction: 0.75, label: 'Kalender Akademik' },
+  bookmarks: { content: BookmarksSheet, heightFraction: 0.65, label: 'Bookmark Tersimpan' },
 };
 
 /**
@@ -64,12 +68,13 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
 }
 
 function SheetView({ sheet }: { sheet: OpenSheet }) {
-  const { content, heightFraction } = SHEETS[sheet.kind];
+  const { content, heightFraction, label } = SHEETS[sheet.kind];
   const Content = content as ComponentType<Record<string, unknown>>;
   return (
     <ModalSheet
       heightFraction={heightFraction}
       onClose={sheet.closed}
+      label={label}
       testID={`${sheet.kind}-modal`}
     >
       <Content {...sheet.props} />

@@ -43,8 +43,8 @@ it("draws Paper's own icons from the set, and nothing for a name outside it, wit
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   renderWithPlatform(
     <>
-      <IconButton icon="arrow-back" accessibilityLabel="Kembali" />
-      <IconButton icon="magnify" accessibilityLabel="Cari" />
+      <IconButton icon="arrow-back" aria-label="Kembali" />
+      <IconButton icon="magnify" aria-label="Cari" />
     </>,
   );
   expect(screen.getByRole('button', { name: 'Kembali' })).toContainElement(

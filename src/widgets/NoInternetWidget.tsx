@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, whiteAt, withOpacity } from '@/config/color';
 import { palette, white } from '@/config/palette';
@@ -27,14 +27,13 @@ export const NoInternetWidget = memo(function NoInternetWidget({
       <Text style={styles.message}>
         Periksa koneksi WiFi atau data seluler Anda, lalu coba lagi.
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Coba Lagi"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-      >
-        <MaterialIcon name="refresh" variant="rounded" size={18} color={WHITE} />
-        <Text style={styles.buttonLabel}>Coba Lagi</Text>
+      <Pressable role="button" aria-label="Coba Lagi" onPress={onRetry} style={styles.target}>
+        {({ pressed }) => (
+          <View style={[styles.button, pressed && styles.buttonPressed]}>
+            <MaterialIcon name="refresh" variant="rounded" size={18} color={WHITE} />
+            <Text style={styles.buttonLabel}>Coba Lagi</Text>
+          </View>
+        )}
       </Pressable>
     </AxisGradient>
   );
@@ -42,7 +41,15 @@ export const NoInternetWidget = memo(function NoInternetWidget({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 32, color: WHITE, fontSize: 22, fontWeight: '700' },
+  // Kept off the edges and centred when a large system font wraps it.
+  title: {
+    marginTop: 32,
+    paddingHorizontal: 24,
+    color: WHITE,
+    fontSize: 22,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   message: {
     marginTop: 12,
     paddingHorizontal: 48,
@@ -51,8 +58,9 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     textAlign: 'center',
   },
+  // A 48-high touch target around the button as drawn (46 high).
+  target: { marginTop: 40, minHeight: 48, justifyContent: 'center' },
   button: {
-    marginTop: 40,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -105,7 +105,7 @@ export function SwipeToDelete({
         <Animated.View
           style={rowStyle}
           accessible
-          accessibilityRole={onTap ? 'button' : undefined}
+          role={onTap ? 'button' : undefined}
           accessibilityActions={onTap ? ACTIVATE : undefined}
           onAccessibilityAction={onTap}
         >

@@ -137,7 +137,7 @@ it('reports and records an anchor jump as the phone does, and "#" links finish t
   await browserForm(page);
 });
 
-it('"Keluar" ends the app, and a tap starts it again from the splash', async () => {
+it('"Keluar" ends the app, and a tap starts it again from the splash, offline too', async () => {
   const { page } = await openApp();
   await browserForm(page);
   await page.keyboard.press('Escape');
@@ -146,8 +146,14 @@ it('"Keluar" ends the app, and a tap starts it again from the splash', async () 
   await ended.waitFor({ timeout: TIMEOUT_MS });
   await expect(page.locator(WEB_VIEW).count()).resolves.toBe(0);
 
+  // A phone starts an app without the network: the page is not loaded again.
+  await page.context().setOffline(true);
+  await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
   await ended.click();
   await page.getByTestId('splash-screen').waitFor({ timeout: TIMEOUT_MS });
+  await page.getByTestId('no-internet').waitFor({ timeout: TIMEOUT_MS });
+  await expect(page.evaluate(() => '__sameDocument' in window)).resolves.toBe(true);
+  await page.context().setOffline(false);
   await browserForm(page);
 });
 

@@ -1,6 +1,7 @@
-import type { Browser, Frame } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { chromiumForFile } from './support/chromium';
+import { eventually } from './support/eventually';
 import { chooseInDrawer } from './support/drawer';
 import {
   SCREENSHOTS,
@@ -14,16 +15,13 @@ import { previewUrl } from './support/previewUrl';
 
 const browser = chromiumForFile();
 
-// Chromium honours text-size-adjust, the preview's stand-in for the phone's text zoom, only
-// with mobile emulation.
-const mobile = (b: Browser) =>
-  b.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, locale: 'id-ID' });
-
+// A plain desktop window, where Chromium ignores text-size-adjust: the preview scales the
+// page's font sizes itself.
 const paragraphSize = (site: Frame) =>
   site.evaluate(() => parseFloat(getComputedStyle(document.querySelector('main p')!).fontSize));
 
 it('"Ukuran Teks" scales the page text at once, keeps the choice, and holds on the next page', async () => {
-  const { page, site } = await openApp(browser(), undefined, mobile);
+  const { page, site } = await openApp(browser());
   await waitForCleanedPage(site);
   const normal = await paragraphSize(site);
   const loads = await site.evaluate(() => document.documentElement.dataset.loads);
@@ -58,12 +56,74 @@ it('"Ukuran Teks" scales the page text at once, keeps the choice, and holds on t
   });
   const next = await webViewFrame(page);
   await next.waitForLoadState('load');
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector('iframe')
-        ?.contentDocument?.documentElement.style.getPropertyValue('text-size-adjust') === '125%',
-    undefined,
-    { timeout: TIMEOUT_MS },
+  await eventually(() => paragraphSize(next), normal * 1.25);
+});
+
+/** Every element's computed font size and line height, and its own style attribute. */
+const sizes = (site: Frame) =>
+  site.evaluate(() =>
+    Array.from(document.body.querySelectorAll('*'), (element) => {
+      const style = getComputedStyle(element);
+      return [style.fontSize, style.lineHeight, element.getAttribute('style')];
+    }),
   );
+
+async function chooseSize(page: Page, label: string) {
+  await chooseInDrawer(page, 'Ukuran Teks');
+  await page.getByRole('radio', { name: label, exact: true }).click();
+  await page.getByTestId('text-size-dialog').waitFor({ state: 'detached' });
+}
+
+it('scales every font size of a Bootstrap page and nothing else, new content too, and undoes it exactly', async () => {
+  const { page, site } = await openApp(browser());
+  await waitForCleanedPage(site);
+  // Bootstrap's reboot, which beats a text-size-adjust set on the root; a line height in pixels,
+  // which a text zoom leaves alone.
+  await site.evaluate(() => {
+    const style = document.createElement('style');
+    style.textContent =
+      'body { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; } main p { line-height: 30px; }';
+    document.head.append(style);
+  });
+  const before = await sizes(site);
+
+  await chooseSize(page, 'Sangat Besar');
+  const zoomed = await sizes(site);
+  zoomed.forEach(([fontSize], index) => {
+    expect(parseFloat(fontSize!)).toBeCloseTo(parseFloat(before[index]![0]!) * 1.5, 1);
+  });
+  await expect(
+    site.evaluate(() => getComputedStyle(document.querySelector('main p')!).lineHeight),
+  ).resolves.toBe('30px');
+  // The demo site fits the phone's width at its largest text, its fixed bar's text included.
+  await expect(
+    site.evaluate(() => {
+      const topbar = document.getElementById('topbar')!;
+      return [document.documentElement.scrollWidth, topbar.scrollWidth <= topbar.clientWidth];
+    }),
+  ).resolves.toEqual([412, true]);
+  const added = () =>
+    site.evaluate(() => {
+      const section = document.createElement('section');
+      section.innerHTML = '<p id="added">Pengumuman baru <b>hari ini</b></p>';
+      document.querySelector('main')!.append(section);
+      return new Promise<number[]>((resolve) =>
+        setTimeout(() =>
+          resolve(
+            ['#added', '#added b'].map((selector) =>
+              parseFloat(getComputedStyle(document.querySelector(selector)!).fontSize),
+            ),
+          ),
+        ),
+      );
+    });
+  const main = await site.evaluate(() =>
+    parseFloat(getComputedStyle(document.querySelector('main')!).fontSize),
+  );
+  // Inherited sizes are not scaled twice.
+  for (const size of await added()) expect(size).toBeCloseTo(main, 1);
+
+  await chooseSize(page, 'Normal');
+  await site.evaluate(() => document.querySelector('main > section:last-child')?.remove());
+  await expect(sizes(site)).resolves.toEqual(before);
 });

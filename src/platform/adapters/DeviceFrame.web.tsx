@@ -1,11 +1,16 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { cssColor } from '@/config/color';
 import type { SystemBarsStyle } from '@/platform/ports';
+import { fontCap } from '@/ui/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/ui/fontCaps';
 import type { SystemBarsStore } from '@/ui/SystemBarsStore';
 
+import { fontScale } from './fontScale.web';
+import { scaleFontSizes } from './fontSizeScaling.web';
+import { holdPreviewPageStill } from './previewPage.web';
 import { processState, relaunchApp } from './processExit.web';
 import { PreviewShareSheet } from './PreviewShareSheet.web';
 import { requestSystemBack } from './systemBack.web';
@@ -37,6 +42,18 @@ export function DeviceFrame({
   const bars = useSyncExternalStore(systemBars.subscribe, systemBars.getSnapshot);
   const ended = useSyncExternalStore(processState.subscribe, processState.hasEnded);
   const style = ended ? LAUNCHER_BARS : bars;
+  useEffect(() => {
+    // React Native scales every text by the system's font scale, within its own cap.
+    const scaling = scaleFontSizes(document.body, {
+      factor: fontScale.current(),
+      lineHeight: true,
+    });
+    const release = holdPreviewPageStill(document);
+    return () => {
+      scaling.stop();
+      release();
+    };
+  }, []);
   const icons = style.statusBarIcons === 'light' ? '#FFFFFF' : '#000000';
   const navigationIcons = style.navigationBarIcons === 'dark' ? '#000000' : '#FFFFFF';
   return (
@@ -44,13 +61,15 @@ export function DeviceFrame({
       <View style={styles.phone} testID="device-frame">
         <Portal.Host>
           <View style={[styles.statusBar, { backgroundColor: cssColor(style.statusBarColor) }]}>
-            <Text style={[styles.clock, { color: icons }]}>09:41</Text>
+            <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={[styles.clock, { color: icons }]}>
+              09:41
+            </Text>
           </View>
           <View style={styles.app}>
             {ended ? (
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Buka aplikasi lagi"
+                role="button"
+                aria-label="Buka aplikasi lagi"
                 testID="process-ended"
                 onPress={relaunchApp}
                 style={styles.ended}
@@ -69,13 +88,18 @@ export function DeviceFrame({
             style={[styles.navigationBar, { backgroundColor: cssColor(style.navigationBarColor) }]}
           >
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Kembali"
+              role="button"
+              aria-label="Kembali"
               testID="system-back"
               onPress={requestSystemBack}
               style={styles.backButton}
             >
-              <Text style={[styles.backGlyph, { color: navigationIcons }]}>◀</Text>
+              <Text
+                {...fontCap(NAVIGATION_LABEL_CAP)}
+                style={[styles.backGlyph, { color: navigationIcons }]}
+              >
+                ◀
+              </Text>
             </Pressable>
           </View>
         </Portal.Host>
@@ -91,7 +115,8 @@ const styles = StyleSheet.create({
     height: '100%',
     maxWidth: PHONE.width,
     maxHeight: PHONE.height,
-    overflow: 'hidden',
+    // Not even a script or a focus scrolls the phone's screen inside its frame.
+    overflow: 'clip' as 'hidden',
     backgroundColor: '#0F172A',
   },
   statusBar: { height: STATUS_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
@@ -101,6 +126,6 @@ const styles = StyleSheet.create({
   endedTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   endedHint: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 13, marginTop: 8 },
   navigationBar: { height: NAVIGATION_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  backButton: { width: 64, height: 40, alignItems: 'center', justifyContent: 'center' },
+  backButton: { width: 64, height: 48, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { fontSize: 16 },
 });

@@ -12,11 +12,7 @@ export function PreviewShareSheet() {
   if (text === null) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="preview-share-sheet">
-      <Pressable
-        style={styles.scrim}
-        onPress={previewShareSheet.close}
-        accessibilityLabel="Tutup"
-      />
+      <Pressable style={styles.scrim} onPress={previewShareSheet.close} aria-label="Tutup" />
       <View style={styles.panel}>
         <Text style={styles.heading}>Bagikan (pratinjau)</Text>
         <ScrollView style={styles.textBox}>
@@ -25,7 +21,7 @@ export function PreviewShareSheet() {
           </Text>
         </ScrollView>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={previewShareSheet.close}
           style={styles.close}
           testID="preview-share-close"

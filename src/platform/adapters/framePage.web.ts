@@ -1,21 +1,22 @@
+import { scaleFontSizes, type FontSizeScaling } from './fontSizeScaling.web';
 import { readPageReply, type PageReporters } from './pageReporters';
 
 /*
  * What the preview does to the frame's page for the web view's settings and reporters.
  */
 
+const zooms = new WeakMap<Document, FontSizeScaling>();
+
 /**
- * Android's text zoom scales the page's font sizes and nothing else, as the CSS text-size-adjust
- * does on a phone: the preview sets that on the page's root, above the page's own value. Chromium
- * honours it only with mobile emulation (DevTools' device toolbar, a context with isMobile); a
- * desktop window ignores it, and no other page-level setting scales text alone.
+ * Android's text zoom scales the page's font sizes and nothing else: the preview scales each
+ * element's computed size (`scaleFontSizes`), the page's later content too, in a desktop window
+ * and on a Bootstrap page alike.
  */
 export function applyTextZoom(document: Document, percent: number): void {
-  const root = document.documentElement.style;
-  for (const property of ['text-size-adjust', '-webkit-text-size-adjust']) {
-    if (percent === 100) root.removeProperty(property);
-    else root.setProperty(property, `${percent}%`, 'important');
-  }
+  const zoom = zooms.get(document);
+  if (zoom) zoom.setFactor(percent / 100);
+  else if (percent !== 100)
+    zooms.set(document, scaleFontSizes(document.documentElement, { factor: percent / 100 }));
 }
 
 /**

@@ -11,3 +11,9 @@ export const processExit = {
     else BackHandler.exitApp();
   },
 } satisfies ProcessExitPort;
+
+/** A process runs the app once: a new start is a new process. */
+export const appLaunches = {
+  subscribe: () => () => undefined,
+  current: () => 0,
+};

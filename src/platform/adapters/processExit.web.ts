@@ -3,6 +3,7 @@ import type { ProcessExit } from '@/platform/ports';
 
 const listeners = new Listeners();
 let ended = false;
+let launch = 0;
 
 /** Whether the emulated process has ended; the preview's device frame draws from it. */
 export const processState = {
@@ -10,9 +11,21 @@ export const processState = {
   hasEnded: () => ended,
 };
 
-/** Starts the app anew, as a launcher would after the process ended: a fresh page, the splash first. */
+/** Each start of the emulated process; the app's root starts afresh on a new one. */
+export const appLaunches = {
+  subscribe: listeners.subscribe,
+  current: () => launch,
+};
+
+/**
+ * Starts the app anew, as a launcher would after the process ended, the splash first. The page
+ * is not reloaded: a phone needs no network to start an app, and a reload while offline would
+ * show the browser's own error page.
+ */
 export function relaunchApp(): void {
-  window.location.reload();
+  ended = false;
+  launch += 1;
+  listeners.notify();
 }
 
 export const processExit = {

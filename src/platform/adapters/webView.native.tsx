@@ -290,7 +290,7 @@ class NativeWebViewController implements WebViewController {
         pageLocked={locked}
         injectedJavaScript={this.injectedScript}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={covered}
+        aria-hidden={covered}
       />
     );
   }

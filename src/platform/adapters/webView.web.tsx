@@ -9,6 +9,7 @@ import type {
 } from '@/platform/ports';
 
 import { applyTextZoom, installReporters, randomToken } from './framePage.web';
+import { installPinchZoom } from './framePinchZoom.web';
 import { PageReporters } from './pageReporters';
 import { listenForBackKey } from './systemBack.web';
 
@@ -193,6 +194,7 @@ class IframeWebViewController implements WebViewController {
     if (document) {
       this.watchPage(document);
       applyTextZoom(document, this.textZoom);
+      installPinchZoom(document);
       installReporters(document, this.reporters, this.reporters.sources());
     }
     this.pageFinished(url);

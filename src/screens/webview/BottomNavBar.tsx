@@ -35,6 +35,7 @@ export function BottomNavBar({
     <View
       style={[styles.bar, { paddingLeft: 8 + left, paddingRight: 8 + right }]}
       onLayout={onLayout}
+      role="tablist"
       testID="bottom-nav-bar"
     >
       {NAV_BUTTONS.map((button, position) => (

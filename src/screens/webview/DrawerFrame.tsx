@@ -57,6 +57,7 @@ export function DrawerFrame({
       drawerType="front"
       swipeEnabled={enabled}
       swipeEdgeWidth={SWIPE_EDGE_WIDTH}
+      overlayAccessibilityLabel="Tutup menu"
       drawerStyle={styles.drawer}
       renderDrawerContent={() => (
         <DrawerReach open={open}>

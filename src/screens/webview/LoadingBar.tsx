@@ -10,8 +10,10 @@ export function LoadingBar({ progress }: { progress: number }) {
     <View
       style={styles.track}
       testID="loading-bar"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
     >
       <View style={[styles.fill, { width: `${fraction * 100}%` }]} />
     </View>

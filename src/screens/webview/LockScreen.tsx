@@ -15,13 +15,13 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
         </GlassDisc>
         <Text style={styles.title}>{SCHOOL_NAME}</Text>
         <Text style={styles.subtitle}>Aplikasi terkunci</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onUnlock}
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        >
-          <MaterialIcon name="fingerprint" variant="regular" size={18} color="#FFFFFF" />
-          <Text style={styles.buttonLabel}>Buka Kunci</Text>
+        <Pressable role="button" onPress={onUnlock} style={styles.target}>
+          {({ pressed }) => (
+            <View style={[styles.button, pressed && styles.buttonPressed]}>
+              <MaterialIcon name="fingerprint" variant="regular" size={18} color="#FFFFFF" />
+              <Text style={styles.buttonLabel}>Buka Kunci</Text>
+            </View>
+          )}
         </Pressable>
       </View>
     </View>
@@ -38,8 +38,9 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   title: { marginTop: 24, color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   subtitle: { marginTop: 8, color: whiteAt(0.5), fontSize: 14 },
+  // A 48-high touch target around the button as drawn (46 high).
+  target: { marginTop: 32, minHeight: 48, justifyContent: 'center' },
   button: {
-    marginTop: 32,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

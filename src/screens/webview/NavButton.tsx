@@ -7,6 +7,8 @@ import { palette } from '@/config/palette';
 import { AxisGradient } from '@/widgets/AxisGradient';
 import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
 import { EASE_IN_OUT, LINEAR, useTiming, type Timing } from '@/widgets/motion/useTiming';
+import { fontCap } from '@/ui/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/ui/fontCaps';
 
 import { navButtonLook } from './navButtonLook';
 
@@ -57,14 +59,15 @@ export const NavButton = memo(function NavButton({
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      // The aria props: react-native-web 0.21 drops accessibilityState.
+      // Material's navigation bar items: tabs, each one selected or not.
+      role="tab"
+      aria-label={label}
       aria-disabled={!enabled}
       aria-selected={selected}
       disabled={!tap}
       onPress={tap && (() => tap(position))}
       testID={`nav-button-${position}`}
+      style={styles.target}
     >
       <Animated.View style={[styles.button, insetStyle]} testID={`nav-inset-${position}`}>
         {look.background === 'primary' && (
@@ -86,6 +89,7 @@ export const NavButton = memo(function NavButton({
           />
         </Animated.View>
         <Text
+          {...fontCap(NAVIGATION_LABEL_CAP)}
           style={[styles.label, { color: cssColor(look.labelColor), fontWeight: look.labelWeight }]}
         >
           {label}
@@ -103,6 +107,8 @@ export const NavButton = memo(function NavButton({
 });
 
 const styles = StyleSheet.create({
+  // At least 48 × 48 to touch, around the button as drawn.
+  target: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   button: { alignItems: 'center', paddingVertical: 6, borderRadius: 16, overflow: 'hidden' },
   background: { ...StyleSheet.absoluteFill, borderRadius: 16 },
   icon: { alignItems: 'center', justifyContent: 'center' },

@@ -7,6 +7,8 @@ import { APP_VERSION, DEVELOPER_NAME, SCHOOL_NAME } from '@/config/appConstants'
 import { cssColor, whiteAt } from '@/config/color';
 import { palette } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
+import { fontCap } from '@/ui/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/ui/fontCaps';
 
 import { useScreenField } from '../useScreenFields';
 import { useDrawerReachable } from './DrawerReach';
@@ -34,8 +36,12 @@ export const NavigationDrawer = memo(function NavigationDrawer({
         <View style={styles.headerDisc}>
           <MaterialIcon name="school" variant="rounded" size={30} color="#FFFFFF" />
         </View>
-        <Text style={styles.school}>{SCHOOL_NAME}</Text>
-        <Text style={styles.version}>Versi {APP_VERSION}</Text>
+        <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.school}>
+          {SCHOOL_NAME}
+        </Text>
+        <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.version}>
+          Versi {APP_VERSION}
+        </Text>
       </LinearGradient>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {rows.map((row, index) =>
@@ -47,8 +53,10 @@ export const NavigationDrawer = memo(function NavigationDrawer({
         )}
       </ScrollView>
       <View style={styles.footer}>
-        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
-        <Text style={styles.developer}>{DEVELOPER_NAME}</Text>
+        <Image source={LOGO} style={styles.logo} />
+        <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.developer}>
+          {DEVELOPER_NAME}
+        </Text>
       </View>
     </View>
   );
@@ -71,8 +79,8 @@ const DrawerEntryRow = memo(function DrawerEntryRow({
   const reachable = useDrawerReachable();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role="button"
+      aria-label={title}
       focusable={reachable}
       onPress={item.onTap}
       android_ripple={{ color: whiteAt(0.12) }}
@@ -81,7 +89,9 @@ const DrawerEntryRow = memo(function DrawerEntryRow({
       <View style={styles.iconTile}>
         <MaterialIcon name={item.icon} variant="rounded" size={20} color={whiteAt(0.7)} />
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.title}>
+        {title}
+      </Text>
     </Pressable>
   );
 });

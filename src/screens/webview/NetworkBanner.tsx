@@ -3,6 +3,8 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { cssColor } from '@/config/color';
 import { LINEAR, useTiming, type Timing } from '@/widgets/motion/useTiming';
+import { fontCap } from '@/ui/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/ui/fontCaps';
 
 import { COLLAPSE, CollapsibleBox } from './CollapsibleBox';
 
@@ -23,7 +25,9 @@ export function NetworkBanner({
   return (
     <CollapsibleBox open={show} height={BANNER_HEIGHT} testID="network-banner">
       <Animated.View style={[styles.strip, { backgroundColor: cssColor(color) }, faded]}>
-        <Text style={styles.text}>{text}</Text>
+        <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.text}>
+          {text}
+        </Text>
       </Animated.View>
     </CollapsibleBox>
   );

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { cssColor, whiteAt, withOpacity } from '@/config/color';
 import { palette } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
+import { fontCap } from '@/ui/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/ui/fontCaps';
 
 import type { TextEditingController } from '../TextEditingController';
 import { CollapsibleBox } from './CollapsibleBox';
@@ -48,6 +50,7 @@ function SearchRow({
       <View style={styles.field}>
         <MaterialIcon name="search" variant="rounded" size={20} color={whiteAt(0.4)} />
         <TextInput
+          {...fontCap(NAVIGATION_LABEL_CAP)}
           autoFocus
           value={text}
           onChangeText={(next) => {
@@ -75,15 +78,15 @@ function SearchRow({
       </View>
       {resultCount > 0 && (
         <View style={styles.pill} testID="search-count">
-          <Text style={styles.count}>
+          <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.count}>
             {currentMatch > 0 ? `${currentMatch}/${resultCount}` : resultCount}
           </Text>
         </View>
       )}
       <SearchStepButtons enabled={resultCount > 0} onPrevious={onPrevious} onNext={onNext} />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tutup pencarian"
+        role="button"
+        aria-label="Tutup pencarian"
         onPress={onClose}
         hitSlop={8}
         style={styles.close}
@@ -117,7 +120,10 @@ const styles = StyleSheet.create({
     flex: 1,
     color: '#FFFFFF',
     fontSize: 14,
-    paddingVertical: 10,
+    // The whole 48 high touch target takes a tap, over and under the 38-high field it is drawn in.
+    height: 48,
+    marginVertical: -5,
+    paddingVertical: 15,
     paddingRight: 12,
     // The field has no border line; in the preview the browser's focus ring would draw one, and
     // Chromium draws its automatic ring whatever its width.
@@ -132,5 +138,12 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(withOpacity(palette.amber, 0.2)),
   },
   count: { color: cssColor(palette.amber), fontSize: 12, fontWeight: '700' },
-  close: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  // A 48 × 48 touch target, laid out as the 36 × 36 one: the icon and the row stay where they were.
+  close: {
+    minWidth: 48,
+    minHeight: 48,
+    margin: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -42,8 +42,8 @@ function StepButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
@@ -61,9 +61,11 @@ function StepButton({
 }
 
 const styles = StyleSheet.create({
+  // A 48 × 48 touch target in the panel's 36-high row: the row keeps its height.
   button: {
-    minWidth: 32,
-    minHeight: 36,
+    minWidth: 48,
+    minHeight: 48,
+    marginVertical: -6,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 18,

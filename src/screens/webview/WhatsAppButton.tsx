@@ -17,8 +17,8 @@ export function WhatsAppButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Hubungi via WhatsApp"
+      role="button"
+      aria-label="Hubungi via WhatsApp"
       onPress={onPress}
       testID="whatsapp-button"
       style={({ pressed }) => [

@@ -28,7 +28,7 @@ export function AboutDialog({ developerWebsite, close }: DialogProps<'about'>) {
         <Text style={styles.version}>Versi {APP_VERSION}</Text>
         <View style={styles.rule} />
         <Text style={styles.caption}>Dikembangkan oleh</Text>
-        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image source={LOGO} style={styles.logo} />
         <Text style={styles.developer}>{DEVELOPER_NAME}</Text>
         <Text style={styles.website}>{developerWebsite}</Text>
         <View style={styles.buttons}>
@@ -52,18 +52,17 @@ function DialogButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: cssColor(fill) },
-        pressed && styles.pressed,
-      ]}
-    >
-      {icon && <MaterialIcon name="system_update" variant="rounded" size={18} color="#FFFFFF" />}
-      <Text style={styles.buttonLabel}>{label}</Text>
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.target}>
+      {({ pressed }) => (
+        <View
+          style={[styles.button, { backgroundColor: cssColor(fill) }, pressed && styles.pressed]}
+        >
+          {icon && (
+            <MaterialIcon name="system_update" variant="rounded" size={18} color="#FFFFFF" />
+          )}
+          <Text style={styles.buttonLabel}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -102,8 +101,9 @@ const styles = StyleSheet.create({
   },
   website: { marginTop: 4, color: whiteAt(0.4), fontSize: 11 },
   buttons: { marginTop: 24, flexDirection: 'row', gap: 10, alignSelf: 'stretch' },
+  // A 48-high touch target around the button as drawn.
+  target: { flex: 1, minHeight: 48, justifyContent: 'center' },
   button: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,6 +5,7 @@ import { cssColor, withOpacity } from '@/config/color';
 import { materialSwatches, palette } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
+import { buttonTouchTarget } from './buttonTouchTarget';
 import type { DialogProps } from './dialogProps';
 
 const BLUE = cssColor(palette.blue);
@@ -31,10 +32,12 @@ export function DownloadDialog({ fileName, icon, close }: DialogProps<'download'
         </View>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => close(false)}>Batal</Button>
+        <Button {...buttonTouchTarget()} onPress={() => close(false)}>
+          Batal
+        </Button>
         <Button
           mode="contained"
-          buttonColor={BLUE}
+          {...buttonTouchTarget(BLUE)}
           textColor="#FFFFFF"
           icon={({ size, color }) => (
             <MaterialIcon

@@ -4,6 +4,7 @@ import { Button, Dialog } from 'react-native-paper';
 import { cssColor } from '@/config/color';
 import { palette } from '@/config/palette';
 
+import { buttonTouchTarget } from './buttonTouchTarget';
 import { DialogIconTitle } from './DialogIconTitle';
 import type { DialogProps } from './dialogProps';
 
@@ -15,10 +16,12 @@ export function ExitDialog({ close }: DialogProps<'exit'>) {
         <Text style={styles.body}>Apakah Anda yakin ingin keluar?</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => close(false)}>Batal</Button>
+        <Button {...buttonTouchTarget()} onPress={() => close(false)}>
+          Batal
+        </Button>
         <Button
           mode="contained"
-          buttonColor={cssColor(palette.deepBlue)}
+          {...buttonTouchTarget(cssColor(palette.deepBlue))}
           textColor="#FFFFFF"
           onPress={() => close(true)}
         >

@@ -17,13 +17,13 @@ export function TextSizeDialog({ current, close }: DialogProps<'textSize'>) {
     <Dialog visible onDismiss={() => close()} style={styles.dialog} testID="text-size-dialog">
       <DialogIconTitle icon="format_size" variant="rounded" title="Ukuran Teks" />
       <Dialog.Content style={styles.content}>
-        <View accessibilityRole="radiogroup">
+        <View role="radiogroup">
           {TEXT_ZOOM_CHOICES.map((choice) => {
             const checked = choice === current;
             return (
               <Pressable
                 key={choice}
-                accessibilityRole="radio"
+                role="radio"
                 aria-checked={checked}
                 onPress={() => close(choice)}
                 android_ripple={{ color: RIPPLE, borderless: false }}

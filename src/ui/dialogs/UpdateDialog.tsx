@@ -6,6 +6,7 @@ import { cssColor, withOpacity } from '@/config/color';
 import { materialSwatches, palette } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
+import { buttonTouchTarget } from './buttonTouchTarget';
 import type { DialogProps } from './dialogProps';
 
 /**
@@ -49,10 +50,14 @@ export function UpdateDialog({ version, releaseNotes, force, close }: DialogProp
         )}
       </Dialog.Content>
       <Dialog.Actions>
-        {!force && <Button onPress={() => close(false)}>Nanti</Button>}
+        {!force && (
+          <Button {...buttonTouchTarget()} onPress={() => close(false)}>
+            Nanti
+          </Button>
+        )}
         <Button
           mode="contained"
-          buttonColor={cssColor(palette.blue)}
+          {...buttonTouchTarget(cssColor(palette.blue))}
           textColor="#FFFFFF"
           icon={({ size, color }) => (
             <MaterialIcon

@@ -7,6 +7,8 @@ import type { Bookmark } from '@/logic/bookmarks/bookmark';
 import type { BookmarksSheetProps } from '@/platform/ports';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 import { SwipeToDelete } from '@/widgets/SwipeToDelete';
+import { fontCap } from '@/ui/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/ui/fontCaps';
 
 import { bookmarkRowKey, bookmarkSubtitle } from './bookmarkRow';
 import { ModalSheetList, useModalSheetClose } from './ModalSheet';
@@ -65,16 +67,11 @@ function BookmarkRow({ sheet, record }: { sheet: BookmarksSheetProps; record: Bo
           <MaterialIcon name="public" size={20} color={cssColor(palette.blue)} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="bookmark-title">
+          <Text {...ONE_LINE} style={styles.title} testID="bookmark-title">
             {record.title ?? 'Halaman'}
           </Text>
           {url !== undefined && (
-            <Text
-              style={styles.subtitle}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              testID="bookmark-subtitle"
-            >
+            <Text {...ONE_LINE} style={styles.subtitle} testID="bookmark-subtitle">
               {bookmarkSubtitle(url, sheet.siteBaseUrl)}
             </Text>
           )}
@@ -97,6 +94,13 @@ function EmptyState() {
 function RowDivider() {
   return <View style={styles.rowDivider} />;
 }
+
+/** A row's texts: one line each, cut with an ellipsis, growing with the font as a list's labels do. */
+const ONE_LINE = {
+  ...fontCap(NAVIGATION_LABEL_CAP),
+  numberOfLines: 1,
+  ellipsizeMode: 'tail',
+} as const;
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 20 },

@@ -28,7 +28,12 @@ export function CalendarSheet({ schoolYearHeading, events }: SheetTypes['calenda
         </View>
       </View>
       <View style={styles.divider} />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView
+        // Reachable by keyboard, so its rows can be scrolled without a pointer.
+        tabIndex={0}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+      >
         {events.map((event, index) => (
           <CalendarRow key={index} event={event} />
         ))}

@@ -28,6 +28,8 @@ interface ModalSheetProps {
   /** Called once, after the sheet has closed by any path. */
   readonly onClose: () => void;
   readonly children: ReactNode;
+  /** What a screen reader calls the sheet. */
+  readonly label: string;
   readonly testID?: string;
 }
 
@@ -50,7 +52,7 @@ const UNMEASURED_OFFSET = 10_000;
  * it. Behind the children it is transparent: they draw the panel (colour, rounded top corners,
  * grab handle) and fill its height. A list inside should be a `ModalSheetList`.
  */
-export function ModalSheet({ heightFraction, onClose, children, testID }: ModalSheetProps) {
+export function ModalSheet({ heightFraction, onClose, children, label, testID }: ModalSheetProps) {
   // 1 while fully hidden below the frame's bottom edge, 0 while fully up: both on the UI thread,
   // so neither the slide nor a drag renders the sheet again.
   const hidden = useSharedValue(1);
@@ -95,7 +97,8 @@ export function ModalSheet({ heightFraction, onClose, children, testID }: ModalS
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityLabel="Tutup"
+          role="button"
+          aria-label="Tutup"
           testID={testID && `${testID}-scrim`}
         />
       </Animated.View>
@@ -111,7 +114,9 @@ export function ModalSheet({ heightFraction, onClose, children, testID }: ModalS
         <GestureDetector gesture={drag}>
           <Animated.View
             style={[styles.panel, panelStyle]}
-            accessibilityViewIsModal
+            role="dialog"
+            aria-modal
+            aria-label={label}
             testID={testID}
           >
             <ModalSheetCloseContext.Provider value={close}>

@@ -18,6 +18,7 @@ export async function openApp(
   browser: Browser,
   prepare?: (page: Page) => Promise<void>,
   newContext: (browser: Browser) => Promise<BrowserContext> = newPhoneContext,
+  address = '/',
 ): Promise<{ page: Page; site: Frame }> {
   const context = await newContext(browser);
   const page = await context.newPage();
@@ -31,7 +32,7 @@ export async function openApp(
     };
   });
   await prepare?.(page);
-  await page.goto(previewUrl('/'));
+  await page.goto(previewUrl(address));
   return { page, site: await homeShown(page) };
 }
 

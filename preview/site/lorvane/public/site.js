@@ -49,6 +49,12 @@
       document.body.classList.toggle('dark');
     });
   });
+  var topbar = document.getElementById('topbar');
+  if (topbar && window.ResizeObserver) {
+    new ResizeObserver(function () {
+      document.documentElement.style.setProperty('--topbar-height', topbar.offsetHeight + 'px');
+    }).observe(topbar);
+  }
   document.querySelectorAll('.scroll-top, #scrollTop').forEach(function (button) {
     button.addEventListener('click', function () {
       window.scrollTo({ top: 0, behavior: 'smooth' });
