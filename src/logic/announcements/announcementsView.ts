@@ -1,0 +1,30 @@
+import type { Announcement } from './announcement';
+import type { AnnouncementState } from './announcementState';
+
+/** Where the feed stands for the sheet: still being read, read, or not readable so far. */
+export type FeedStatus = 'loading' | 'ready' | 'failed' | 'empty';
+
+export interface ListedAnnouncement extends Announcement {
+  readonly unread: boolean;
+}
+
+export interface AnnouncementsView {
+  readonly status: FeedStatus;
+  readonly items: readonly ListedAnnouncement[];
+  readonly unread: number;
+}
+
+export const NO_ANNOUNCEMENTS: AnnouncementsView = { status: 'loading', items: [], unread: 0 };
+
+/** The sheet's list from the stored state and the last read's outcome. */
+export function announcementsView(
+  state: AnnouncementState,
+  lastRead: 'loading' | 'ok' | 'failed' | 'empty',
+): AnnouncementsView {
+  const read = new Set(state.read);
+  const items = state.items.map((item) => ({ ...item, unread: !read.has(item.id) }));
+  const unread = items.filter((item) => item.unread).length;
+  const status: FeedStatus =
+    items.length > 0 ? 'ready' : lastRead === 'ok' ? 'empty' : lastRead === 'loading' ? 'loading' : lastRead;
+  return { status, items, unread };
+}
