@@ -1,8 +1,4 @@
-import {
-  LISTED_ANNOUNCEMENTS,
-  SEEN_IDS,
-  type Announcement,
-} from './announcement';
+import { LISTED_ANNOUNCEMENTS, SEEN_IDS, type Announcement } from './announcement';
 
 /** The preference entry that holds everything the announcements keep, as one JSON value. */
 export const ANNOUNCEMENTS_KEY = 'announcements';
@@ -124,9 +120,7 @@ export function applyFeedRead(
   const feedIdSet = new Set(feedIds);
   const listed = items.slice(0, LISTED_ANNOUNCEMENTS);
   const listedIds = new Set(listed.map((item) => item.id));
-  const read = firstRead
-    ? [...listedIds]
-    : state.read.filter((id) => listedIds.has(id));
+  const read = firstRead ? [...listedIds] : state.read.filter((id) => listedIds.has(id));
   return {
     firstRead,
     fresh,
@@ -145,4 +139,3 @@ export function applyFeedRead(
 export function markRead(state: AnnouncementState, id: string): AnnouncementState {
   return state.read.includes(id) ? state : { ...state, read: [...state.read, id] };
 }
-

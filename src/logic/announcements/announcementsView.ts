@@ -16,15 +16,18 @@ export interface AnnouncementsView {
 
 export const NO_ANNOUNCEMENTS: AnnouncementsView = { status: 'loading', items: [], unread: 0 };
 
+/** How the last read of the feed went, as far as the sheet tells. */
+export type ReadOutcome = 'loading' | 'ok' | 'failed' | 'empty';
+
 /** The sheet's list from the stored state and the last read's outcome. */
 export function announcementsView(
   state: AnnouncementState,
-  lastRead: 'loading' | 'ok' | 'failed' | 'empty',
+  lastRead: ReadOutcome,
 ): AnnouncementsView {
   const read = new Set(state.read);
   const items = state.items.map((item) => ({ ...item, unread: !read.has(item.id) }));
   const unread = items.filter((item) => item.unread).length;
-  const status: FeedStatus =
-    items.length > 0 ? 'ready' : lastRead === 'ok' ? 'empty' : lastRead === 'loading' ? 'loading' : lastRead;
+  // What was read before stays listed while a read fails.
+  const status: FeedStatus = items.length > 0 ? 'ready' : lastRead === 'ok' ? 'empty' : lastRead;
   return { status, items, unread };
 }

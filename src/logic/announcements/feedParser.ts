@@ -104,7 +104,8 @@ function readItem(node: Node, atom: boolean, feedUrl: string): Announcement | nu
 /** The items of an RSS 2.0 (or 1.0) or Atom document, in the feed's own order. */
 function feedItems(document: Node): { nodes: Node[]; atom: boolean } | null {
   const rss = field(document, 'rss');
-  if (rss !== undefined) return { nodes: asList(field(field(rss, 'channel'), 'item')), atom: false };
+  if (rss !== undefined)
+    return { nodes: asList(field(field(rss, 'channel'), 'item')), atom: false };
   const rdf = field(document, 'RDF');
   if (rdf !== undefined) return { nodes: asList(field(rdf, 'item')), atom: false };
   const atom = field(document, 'feed');

@@ -23,7 +23,8 @@ const NAMED_ENTITIES: Record<string, string> = {
 };
 
 /** Control characters and the bidirectional overrides, which could make a title read backwards. */
-const UNSHOWABLE = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+const UNSHOWABLE =
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
 function decodeEntity(entity: string, body: string): string {
   if (body.startsWith('#')) {

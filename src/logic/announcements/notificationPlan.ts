@@ -34,7 +34,8 @@ export function notificationPlan(
   return [...fresh].reverse().map((item) => ({
     id: item.id,
     title: item.title,
-    body: item.summary === '' ? schoolName : firstCharacters(item.summary, NOTIFICATION_TEXT_LENGTH),
+    body:
+      item.summary === '' ? schoolName : firstCharacters(item.summary, NOTIFICATION_TEXT_LENGTH),
     link: item.link,
   }));
 }

@@ -7,6 +7,7 @@ import type { SystemBarsStyle } from '@/platform/ports';
 import type { SystemBarsStore } from '@/ui/SystemBarsStore';
 
 import { processState, relaunchApp } from './processExit.web';
+import { PreviewNotifications } from './PreviewNotifications.web';
 import { PreviewShareSheet } from './PreviewShareSheet.web';
 import { requestSystemBack } from './systemBack.web';
 
@@ -65,6 +66,7 @@ export function DeviceFrame({
               </>
             )}
           </View>
+          {!ended && <PreviewNotifications statusBarHeight={STATUS_BAR_HEIGHT} />}
           <View
             style={[styles.navigationBar, { backgroundColor: cssColor(style.navigationBarColor) }]}
           >

@@ -2,6 +2,7 @@ import type { AppSettings } from '@/config/appSettings';
 import { SCHOOL_NAME } from '@/config/appConstants';
 import { materialSwatches, palette } from '@/config/palette';
 import { NAV_BUTTONS } from '@/logic/bottomBar/navButtons';
+import { NO_ANNOUNCEMENTS, type AnnouncementsView } from '@/logic/announcements/announcementsView';
 import type { Bookmark } from '@/logic/bookmarks/bookmark';
 import type { DrawerIconName } from '@/logic/drawer/drawerEntries';
 import { whatsappChatAddress } from '@/logic/whatsapp/chatAddress';
@@ -15,6 +16,7 @@ import type {
 import { ScreenState } from '../ScreenState';
 import { TextEditingController } from '../TextEditingController';
 import { showAboutDialog } from './features/aboutDialog';
+import { Announcements } from './features/announcements';
 import { showAcademicCalendar } from './features/academicCalendar';
 import { onBackRequest, onWillPop } from './features/backNavigation';
 import { BiometricLock } from './features/biometricLock';
@@ -76,6 +78,9 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
   readonly _searchController = new TextEditingController();
   readonly _searchResultCount: number = 0;
   readonly _searchCurrentMatch: number = 0;
+  readonly _biometricLockOn: boolean = false;
+  readonly _announcements: AnnouncementsView = NO_ANNOUNCEMENTS;
+  readonly _announcementNotificationsOn: boolean = false;
 
   private readonly ports: BrowserPorts;
   readonly settings: AppSettings;
@@ -91,6 +96,7 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
   /** The lifecycle's and the incoming links', while set up. */
   private subscriptions: (() => void)[] = [];
   private readonly silentUpdateCheck: SilentUpdateCheck;
+  private readonly announcements: Announcements;
 
   constructor({ ports, settings }: BrowserScreenDeps) {
     super();
@@ -108,6 +114,7 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
     this.sectionJumps = new SectionJumps(this.context);
     this._pullToRefresh = new PullToRefresh(this.context);
     this.silentUpdateCheck = new SilentUpdateCheck(this.context);
+    this.announcements = new Announcements(this.context);
   }
 
   /** The web view's controller; it exists from set-up on. */
@@ -146,6 +153,7 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
     void this.textZoom.init();
     this.silentUpdateCheck.schedule();
     this.subscriptions.push(this.ports.incomingLinks.subscribe(this._openIncomingLink));
+    this.subscriptions.push(this.announcements.init());
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
   }
@@ -295,6 +303,13 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
   ): DrawerItem {
     return buildDrawerItem(this.context, this.sectionJumps, icon, title, target, isHome);
   }
+
+  // Announcements
+
+  readonly _showAnnouncements = (): void => this.announcements.showSheet();
+
+  readonly _toggleAnnouncementNotifications = (): Promise<void> =>
+    this.announcements.toggleNotifications();
 
   // Academic calendar
 
