@@ -1,3 +1,5 @@
+import { formatWebAddress, parseWebAddress } from '@/logic/links/incomingAddress';
+
 const NAMED_ENTITIES: Record<string, string> = {
   amp: '&',
   lt: '<',
@@ -61,20 +63,30 @@ export function firstCharacters(text: string, length: number): string {
   return characters.length <= length ? text : characters.slice(0, length).join('').trimEnd();
 }
 
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
 /**
- * An item's link made absolute against the feed's address; only http and https are kept, and
- * nothing with a user name or password in it.
+ * An item's link made absolute against the feed's address (RFC 3986), read by hand because React
+ * Native's URL only joins texts. Only http and https are kept, with no user name or password.
  */
 export function resolveLink(raw: string, feedUrl: string): string | null {
   const trimmed = raw.trim();
   if (trimmed === '') return null;
-  let url: URL;
-  try {
-    url = new URL(trimmed, feedUrl);
-  } catch {
-    return null;
+  const base = parseWebAddress(feedUrl);
+  let absolute: string;
+  if (SCHEME.test(trimmed)) absolute = trimmed;
+  else if (base === null) return null;
+  else if (trimmed.startsWith('//')) absolute = `${base.scheme}:${trimmed}`;
+  else {
+    const origin = formatWebAddress({ ...base, path: '', queryAndFragment: '' });
+    const basePath = base.path;
+    if (trimmed.startsWith('/')) absolute = origin + trimmed;
+    else if (trimmed.startsWith('?')) absolute = origin + basePath + trimmed;
+    else if (trimmed.startsWith('#')) {
+      const baseQuery = base.queryAndFragment.split('#')[0] ?? '';
+      absolute = origin + basePath + baseQuery + trimmed;
+    } else absolute = origin + basePath.slice(0, basePath.lastIndexOf('/') + 1) + trimmed;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  if (url.username !== '' || url.password !== '') return null;
-  return url.href;
+  const address = parseWebAddress(absolute);
+  return address === null ? null : formatWebAddress(address);
 }
