@@ -74,7 +74,13 @@ function removeDotSegments(path: string): string {
   return `/${kept.join('/')}`;
 }
 
-export function formatWebAddress({ scheme, host, port, path, queryAndFragment }: WebAddress): string {
+export function formatWebAddress({
+  scheme,
+  host,
+  port,
+  path,
+  queryAndFragment,
+}: WebAddress): string {
   return `${scheme}://${host}${port === '' ? '' : `:${port}`}${path}${queryAndFragment}`;
 }
 

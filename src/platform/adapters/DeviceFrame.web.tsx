@@ -66,7 +66,6 @@ export function DeviceFrame({
               </>
             )}
           </View>
-          {!ended && <PreviewNotifications statusBarHeight={STATUS_BAR_HEIGHT} />}
           <View
             style={[styles.navigationBar, { backgroundColor: cssColor(style.navigationBarColor) }]}
           >
@@ -81,6 +80,8 @@ export function DeviceFrame({
             </Pressable>
           </View>
         </Portal.Host>
+        {/* Above the app's dialogs, as the system's own surfaces are. */}
+        {!ended && <PreviewNotifications statusBarHeight={STATUS_BAR_HEIGHT} />}
       </View>
     </View>
   );

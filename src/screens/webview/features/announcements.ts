@@ -23,14 +23,16 @@ export const FOREGROUND_CHECK_SPACING_MS = 15 * 60_000;
 
 /** Runs `step` once the lock screen has gone (at once when it is not up). */
 function whenUnlocked(screen: BrowserScreenContext, step: () => void): void {
-  const runIfOpen = () => {
-    if (!screen.mounted || screen.fields._isLocked) return false;
+  const open = () => screen.mounted && !screen.fields._isLocked;
+  if (open()) {
     step();
-    return true;
-  };
-  if (runIfOpen()) return;
+    return;
+  }
   const unsubscribe = screen.subscribe(() => {
-    if (runIfOpen()) unsubscribe();
+    if (!open()) return;
+    // Before the step, which may change the fields and so call this listener again.
+    unsubscribe();
+    step();
   });
 }
 
@@ -77,15 +79,16 @@ export class Announcements {
   check(): Promise<void> {
     const feedUrl = this.feedUrl;
     if (feedUrl === null) return Promise.resolve();
-    this.running ??= (async () => {
-      this.lastCheckAt = Date.now();
-      if (this.state.items.length === 0) this.publish(this.state, 'loading');
+    if (this.running) return this.running;
+    this.lastCheckAt = Date.now();
+    this.running = (async () => {
       const result = await checkFeed(this.screen.ports, feedUrl);
       this.running = null;
       if (!this.screen.mounted) return;
       this.publish(result.state, outcomeOf(result));
       if (result.kind !== 'failed' && result.state.choice === 'unasked') void this.askOnce();
     })();
+    if (this.state.items.length === 0) this.publish(this.state, 'loading');
     return this.running;
   }
 
