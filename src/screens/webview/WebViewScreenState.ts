@@ -308,6 +308,9 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
 
   readonly _showAnnouncements = (): void => this.announcements.showSheet();
 
+  /** A read of the feed now, as "Coba Lagi" asks for. */
+  readonly _checkAnnouncements = (): Promise<void> => this.announcements.check();
+
   readonly _toggleAnnouncementNotifications = (): Promise<void> =>
     this.announcements.toggleNotifications();
 
