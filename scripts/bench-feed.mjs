@@ -21,7 +21,7 @@ const ITEMS = Number(values.items);
 const ROUNDS = Number(values.rounds);
 
 const load = (file) => tsImport(file, import.meta.url);
-const { parseFeed } = await load('../src/logic/announcements/feedParser.ts');
+const { FEED_XML_OPTIONS, parseFeed } = await load('../src/logic/announcements/feedParser.ts');
 const { applyFeedRead, EMPTY_ANNOUNCEMENT_STATE } = await load(
   '../src/logic/announcements/announcementState.ts',
 );
@@ -48,15 +48,7 @@ const xml = `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><
   (_, n) => item(ITEMS - n),
 ).join('\n')}</channel></rss>`;
 
-const bareParser = new XMLParser({
-  ignoreAttributes: false,
-  attributeNamePrefix: '@_',
-  removeNSPrefix: true,
-  parseTagValue: false,
-  parseAttributeValue: false,
-  htmlEntities: false,
-  isArray: (name) => name === 'item' || name === 'entry' || name === 'link',
-});
+const bareParser = new XMLParser(FEED_XML_OPTIONS);
 
 // A phone that has seen all but the five newest items.
 const first = parseFeed(xml, FEED_URL);

@@ -7,6 +7,7 @@ import { chromiumForFile } from './support/chromium';
 import { chooseInDrawer, drawerEntry, openDrawer } from './support/drawer';
 import { openApp, restartApp, TIMEOUT_MS, webViewFrame } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
+import { setTabHidden } from './support/tabVisibility';
 
 const browser = chromiumForFile();
 const DEMO_FEED = path.resolve(__dirname, '../../preview/site/lorvane/public/feed.xml');
@@ -25,14 +26,12 @@ async function serveFeed(page: Page): Promise<{ addItem(): void }> {
   return { addItem: () => void (body = demo.replace('<item>', `${NEW_ITEM}<item>`)) };
 }
 
-async function setHidden(page: Page, hidden: boolean) {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isHidden ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
+/** A new item is published while the app is in the background, long enough for a check or two. */
+async function publishWhileHidden(page: Page, feed: { addItem(): void }) {
+  feed.addItem();
+  await setTabHidden(page, true);
+  await page.waitForTimeout(2500);
+  await setTabHidden(page, false);
 }
 
 /** Opens the app with a background check every second, and answers the two questions with yes. */
@@ -66,10 +65,7 @@ it('asks once after the first read, and the drawer switch shows the answer', asy
 
 it('shows a new item published while the app is in the background; a tap opens its page', async () => {
   const { page, feed } = await openWithNotificationsOn();
-  feed.addItem();
-  await setHidden(page, true);
-  await page.waitForTimeout(2500);
-  await setHidden(page, false);
+  await publishWhileHidden(page, feed);
 
   const banner = page.getByTestId('heads-up-notification');
   await banner.waitFor({ timeout: TIMEOUT_MS });
@@ -84,10 +80,7 @@ it('shows a new item published while the app is in the background; a tap opens i
 
 it('lists the items with the unread ones counted and bold, and a tap marks one read', async () => {
   const { page, feed } = await openWithNotificationsOn();
-  feed.addItem();
-  await setHidden(page, true);
-  await page.waitForTimeout(2500);
-  await setHidden(page, false);
+  await publishWhileHidden(page, feed);
   await page.getByTestId('heads-up-notification').waitFor({ timeout: TIMEOUT_MS });
 
   await chooseInDrawer(page, 'Pengumuman (1)', 'menu');

@@ -1,4 +1,4 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { XMLParser, XMLValidator, type X2jOptions } from 'fast-xml-parser';
 
 import type { Announcement } from './announcement';
 import { parseFeedDate } from './feedDate';
@@ -13,7 +13,8 @@ const MAX_ITEMS = 300;
 /** Deeper markup inside a title (Atom's xhtml) is not followed. */
 const MAX_TEXT_DEPTH = 8;
 
-const parser = new XMLParser({
+/** How the feed's XML is read into objects; `bench:feed` times the parser alone with them. */
+export const FEED_XML_OPTIONS = {
   ignoreAttributes: false,
   attributeNamePrefix: '@_',
   removeNSPrefix: true,
@@ -29,8 +30,10 @@ const parser = new XMLParser({
     maxTotalExpansions: 1000,
     maxExpandedLength: 100_000,
   },
-  isArray: (name) => name === 'item' || name === 'entry' || name === 'link',
-});
+  isArray: (name: string) => name === 'item' || name === 'entry' || name === 'link',
+} satisfies X2jOptions;
+
+const parser = new XMLParser(FEED_XML_OPTIONS);
 
 type Node = unknown;
 

@@ -158,11 +158,7 @@ const styles = StyleSheet.create({
   cardTitle: { color: '#1C1B1F', fontSize: 14, fontWeight: '600' },
   cardBody: { color: '#49454F', fontSize: 13, marginTop: 2 },
   scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 40,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',

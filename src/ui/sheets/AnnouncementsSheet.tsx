@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { cssColor, whiteAt, withOpacity } from '@/config/color';
+import { cssColor, whiteAt } from '@/config/color';
 import { palette } from '@/config/palette';
 import type { ListedAnnouncement } from '@/logic/announcements/announcementsView';
 import { formatIndonesianDate } from '@/logic/announcements/feedDate';
@@ -10,6 +10,7 @@ import type { AnnouncementsSheetProps } from '@/platform/ports';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 import { ModalSheetList, useModalSheetClose } from './ModalSheet';
+import { SheetHeader, SheetRowDivider, sheetListStyles } from './SheetHeader';
 import { SheetPanel } from './SheetPanel';
 
 /** The school's newest announcements, unread ones in bold; a tap opens one's link. */
@@ -19,23 +20,13 @@ export function AnnouncementsSheet(props: AnnouncementsSheetProps) {
 
   return (
     <SheetPanel color={palette.navy} handleOpacity={0.2} testID="announcements-sheet">
-      <View style={styles.header}>
-        <MaterialIcon
-          name="notifications"
-          variant="rounded"
-          size={24}
-          color={cssColor(palette.amber)}
-        />
-        <Text style={styles.heading} accessibilityRole="header">
-          Pengumuman Sekolah
-        </Text>
+      <SheetHeader icon="notifications" title="Pengumuman Sekolah">
         {view.unread > 0 && (
           <Text style={styles.count} testID="announcements-unread">
             {view.unread} baru
           </Text>
         )}
-      </View>
-      <View style={styles.headerDivider} />
+      </SheetHeader>
       {view.status === 'ready' ? (
         <ModalSheetList
           data={view.items}
@@ -43,8 +34,8 @@ export function AnnouncementsSheet(props: AnnouncementsSheetProps) {
           renderItem={({ item }: { item: ListedAnnouncement }) => (
             <AnnouncementRow sheet={props} item={item} />
           )}
-          ItemSeparatorComponent={RowDivider}
-          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={SheetRowDivider}
+          contentContainerStyle={sheetListStyles.list}
           testID="announcements-list"
         />
       ) : (
@@ -77,7 +68,7 @@ function AnnouncementRow({
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       testID="announcement-row"
     >
-      <View style={[styles.badge, !item.unread && styles.badgeRead]}>
+      <View style={[sheetListStyles.badge, !item.unread && styles.badgeRead]}>
         <MaterialIcon name="campaign" size={20} color={cssColor(palette.blue)} />
       </View>
       <View style={styles.texts}>
@@ -115,16 +106,8 @@ function Message({ status, retry }: { status: 'loading' | 'failed' | 'empty'; re
   );
 }
 
-function RowDivider() {
-  return <View style={styles.rowDivider} />;
-}
-
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', padding: 20 },
-  heading: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   count: { color: cssColor(palette.amber), fontSize: 14 },
-  headerDivider: { height: 1, backgroundColor: whiteAt(0.12) },
-  list: { paddingVertical: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -133,20 +116,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   rowPressed: { backgroundColor: whiteAt(0.08) },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: cssColor(withOpacity(palette.blue, 0.15)),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   badgeRead: { opacity: 0.5 },
   texts: { flex: 1, marginLeft: 16 },
   title: { color: whiteAt(0.7), fontSize: 14, fontWeight: '400' },
   titleUnread: { color: '#FFFFFF', fontWeight: '700' },
   date: { marginTop: 2, color: whiteAt(0.35), fontSize: 11 },
-  rowDivider: { height: 1, marginLeft: 76, backgroundColor: whiteAt(0.1) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyTitle: { marginTop: 12, color: whiteAt(0.4), fontSize: 14, textAlign: 'center' },
   retry: { marginTop: 16 },
