@@ -1,15 +1,16 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { chromiumForFile } from './support/chromium';
+import { chromiumForFile, newPhoneContext } from './support/chromium';
 import { chooseInDrawer, drawerEntry, openDrawer } from './support/drawer';
 import { openApp, restartApp, TIMEOUT_MS, webViewFrame } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
 import { setTabHidden } from './support/tabVisibility';
 
 const browser = chromiumForFile();
+const asked = (b: Browser) => newPhoneContext(b, { askAboutNotifications: true });
 const DEMO_FEED = path.resolve(__dirname, '../../preview/site/lorvane/public/feed.xml');
 
 const NEW_ITEM = `<item><title>Rapat Komite Sekolah</title><link>page-2.html</link>
@@ -37,9 +38,13 @@ async function publishWhileHidden(page: Page, feed: { addItem(): void }) {
 /** Opens the app with a background check every second, and answers the two questions with yes. */
 async function openWithNotificationsOn() {
   let feed!: { addItem(): void };
-  const { page } = await openApp(browser(), async (p) => {
-    feed = await serveFeed(p);
-  });
+  const { page } = await openApp(
+    browser(),
+    async (p) => {
+      feed = await serveFeed(p);
+    },
+    asked,
+  );
   await page.goto(previewUrl('/?feedEvery=1'));
   await page.getByTestId('notifications-dialog').waitFor({ timeout: TIMEOUT_MS });
   await page.getByRole('button', { name: 'Aktifkan' }).click();
@@ -103,11 +108,15 @@ it('lists the items with the unread ones counted and bold, and a tap marks one r
 it('says so when the feed cannot be read, and "Coba Lagi" reads it again', async () => {
   let broken = true;
   const demo = await readFile(DEMO_FEED, 'utf8');
-  const { page } = await openApp(browser(), async (p) => {
-    await p.route('**/lorvane/public/feed.xml', (route) =>
-      route.fulfill(broken ? { status: 404, body: 'Not found' } : { status: 200, body: demo }),
-    );
-  });
+  const { page } = await openApp(
+    browser(),
+    async (p) => {
+      await p.route('**/lorvane/public/feed.xml', (route) =>
+        route.fulfill(broken ? { status: 404, body: 'Not found' } : { status: 200, body: demo }),
+      );
+    },
+    asked,
+  );
   await chooseInDrawer(page, 'Pengumuman', 'menu');
   await page.getByText('Pengumuman belum dapat dimuat').waitFor({ timeout: TIMEOUT_MS });
   broken = false;

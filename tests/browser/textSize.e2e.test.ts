@@ -1,6 +1,6 @@
 import type { Browser, Frame } from 'playwright-core';
 
-import { chromiumForFile } from './support/chromium';
+import { chromiumForFile, answerNotificationsQuestion } from './support/chromium';
 import { chooseInDrawer } from './support/drawer';
 import {
   SCREENSHOTS,
@@ -16,8 +16,15 @@ const browser = chromiumForFile();
 
 // Chromium honours text-size-adjust, the preview's stand-in for the phone's text zoom, only
 // with mobile emulation.
-const mobile = (b: Browser) =>
-  b.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, locale: 'id-ID' });
+async function mobile(b: Browser) {
+  const context = await b.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    locale: 'id-ID',
+  });
+  await context.addInitScript(answerNotificationsQuestion);
+  return context;
+}
 
 const paragraphSize = (site: Frame) =>
   site.evaluate(() => parseFloat(getComputedStyle(document.querySelector('main p')!).fontSize));
