@@ -1,3 +1,6 @@
 import { main } from '@/main';
+import { defineFeedTask } from '@/platform/adapters/feedTask';
 
+// At the top level: a background run starts this module without the UI and looks the task up.
+defineFeedTask();
 main();

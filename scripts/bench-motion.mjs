@@ -138,11 +138,22 @@ async function back(page) {
   await page.waitForTimeout(WINDOW_MS);
 }
 
+/** The preview's feed asks about notifications after its first read: answered "Nanti" here. */
+function answerNotificationsQuestion() {
+  if (window !== window.top || localStorage.getItem('announcements') !== null) return;
+  const state = { initialized: false, seen: [], read: [], etag: null, lastModified: null };
+  localStorage.setItem(
+    'announcements',
+    JSON.stringify({ format: 1, ...state, items: [], choice: 'off' }),
+  );
+}
+
 async function openApp(browser, url) {
   const context = await browser.newContext(PHONE_VIEWPORT);
   const page = await context.newPage();
   await page.addInitScript(countReactCommits);
   await page.addInitScript(stampFrames);
+  await page.addInitScript(answerNotificationsQuestion);
   await page.goto(url);
   await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
   await page.getByTestId('bottom-nav-bar').waitFor({ timeout: TIMEOUT_MS });

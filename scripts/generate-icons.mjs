@@ -48,6 +48,8 @@ const ICONS = [
   'lock',
   'lock_open',
   'system_update',
+  'notifications',
+  'notifications_active',
   // Bookmarks sheet
   'public',
   'delete',

@@ -6,4 +6,6 @@ export interface AppSettings {
   developerWebsite: string;
   /** The school's WhatsApp number, digits only, country code first. */
   whatsappNumber: string;
+  /** The school site's RSS or Atom feed, or null: then the app has no announcements at all. */
+  feedUrl: string | null;
 }

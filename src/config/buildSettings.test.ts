@@ -11,12 +11,14 @@ const VALID_SETTINGS: AppSettings = {
   siteBaseUrl: VALID.SCHOOL_SITE_BASE_URL,
   developerWebsite: VALID.DEVELOPER_WEBSITE_URL,
   whatsappNumber: VALID.SCHOOL_WHATSAPP_NUMBER,
+  feedUrl: null,
 };
 
 const PREVIEW = { APP_VARIANT: 'preview' };
 const SITE = 'SCHOOL_SITE_BASE_URL';
 const DEV = 'DEVELOPER_WEBSITE_URL';
 const WA = 'SCHOOL_WHATSAPP_NUMBER';
+const FEED = 'SCHOOL_FEED_URL';
 
 type Expected = { settings: Partial<AppSettings> } | { error: string };
 
@@ -209,6 +211,29 @@ describe('parseBuildSettings', () => {
       'number in national form',
       { [WA]: '081234567890' },
       error(`${WA} must start with the country code`),
+    ],
+    // Feed (optional)
+    ['feed unset: no announcements', { [FEED]: '' }, settings({ feedUrl: null })],
+    [
+      'WordPress feed with a query',
+      { [FEED]: 'https://sekolah.example/feed/?cat=3' },
+      settings({ feedUrl: 'https://sekolah.example/feed/?cat=3' }),
+    ],
+    [
+      'feed over plain http',
+      { [FEED]: 'http://sekolah.example/feed/' },
+      error(`${FEED} must use https`),
+    ],
+    ['feed relative', { [FEED]: '/feed/' }, error(`${FEED} is not an absolute URL`)],
+    [
+      'feed with a fragment',
+      { [FEED]: 'https://sekolah.example/feed/#x' },
+      error(`${FEED} must not have a fragment`),
+    ],
+    [
+      'feed on the preview loopback',
+      { ...PREVIEW, [FEED]: 'http://127.0.0.1:8080/lorvane/public/feed.xml' },
+      settings({ feedUrl: 'http://127.0.0.1:8080/lorvane/public/feed.xml' }),
     ],
   ])('%s', (_name, overrides, expected) => {
     const env = { ...VALID, ...overrides };

@@ -24,7 +24,11 @@ function isLoopbackHost(hostname: string): boolean {
 }
 
 /** The checks both addresses share; answers the parsed URL or why it cannot be used. */
-function parseWebAddress(raw: string, allowLoopbackHttp: boolean): URL | string {
+function parseWebAddress(
+  raw: string,
+  allowLoopbackHttp: boolean,
+  { allowQuery = false }: { allowQuery?: boolean } = {},
+): URL | string {
   if (/\s/.test(raw)) return 'must not contain spaces or line breaks';
   let url: URL;
   try {
@@ -41,7 +45,7 @@ function parseWebAddress(raw: string, allowLoopbackHttp: boolean): URL | string 
   }
   if (url.username !== '' || url.password !== '') return 'must not contain a user name or password';
   // Checked on the raw text: URL drops an empty "?" or "#".
-  if (raw.includes('?')) return 'must not have a query (?...)';
+  if (!allowQuery && raw.includes('?')) return 'must not have a query (?...)';
   if (raw.includes('#')) return 'must not have a fragment (#...)';
   return url;
 }
@@ -81,10 +85,18 @@ function checkWhatsappNumber(raw: string): Check {
   return { ok: true, value: raw };
 }
 
+function checkFeedUrl(raw: string, allowLoopbackHttp: boolean): Check {
+  const url = parseWebAddress(raw, allowLoopbackHttp, { allowQuery: true });
+  if (typeof url === 'string') return { ok: false, reason: url };
+  return { ok: true, value: url.href };
+}
+
 interface SettingSpec {
   name: string;
   example: string;
   check: (raw: string, allowLoopbackHttp: boolean) => Check;
+  /** Left unset, the setting is null and the feature it feeds is absent. */
+  optional?: true;
 }
 
 const SETTINGS = {
@@ -103,6 +115,12 @@ const SETTINGS = {
     example: '6281234567890',
     check: checkWhatsappNumber,
   },
+  feedUrl: {
+    name: 'SCHOOL_FEED_URL',
+    example: 'https://sekolah.example/feed/',
+    check: checkFeedUrl,
+    optional: true,
+  },
 } satisfies Record<keyof AppSettings, SettingSpec>;
 
 /**
@@ -113,11 +131,15 @@ const SETTINGS = {
 export function parseBuildSettings(env: Env): AppSettings {
   const allowLoopbackHttp = env.APP_VARIANT === 'preview';
   const problems: string[] = [];
-  const values: Partial<AppSettings> = {};
+  const values: Partial<Record<keyof AppSettings, string | null>> = {};
 
   for (const key of Object.keys(SETTINGS) as (keyof AppSettings)[]) {
     const spec: SettingSpec = SETTINGS[key];
     const raw = env[spec.name];
+    if ((raw === undefined || raw === '') && spec.optional) {
+      values[key] = null;
+      continue;
+    }
     if (raw === undefined || raw === '') {
       problems.push(`${spec.name} is not set (for example ${spec.example})`);
       continue;
@@ -135,5 +157,5 @@ export function parseBuildSettings(env: Env): AppSettings {
   if (problems.length > 0) {
     throw new Error(`Invalid build settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   }
-  return values as AppSettings;
+  return values as unknown as AppSettings;
 }

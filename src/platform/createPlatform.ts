@@ -3,6 +3,7 @@ import { SystemBarsStore } from '@/ui/SystemBarsStore';
 import { UiHostStore } from '@/ui/UiHostStore';
 import type { ViewPlatform } from '@/ui/PlatformContext';
 
+import { createBackgroundFeedWork } from './adapters/backgroundFeedWork';
 import { biometric } from './adapters/biometric';
 import { connectivity } from './adapters/connectivity';
 import { DeviceFrame } from './adapters/DeviceFrame';
@@ -12,6 +13,7 @@ import { httpClient } from './adapters/httpClient';
 import { createIncomingLinks } from './adapters/incomingLinks';
 import { launcher } from './adapters/launcher';
 import { lifecycle } from './adapters/lifecycle';
+import { notifications } from './adapters/notifications';
 import { preferences } from './adapters/preferences';
 import { processExit } from './adapters/processExit';
 import { recentsThumbnail } from './adapters/recentsThumbnail';
@@ -50,6 +52,8 @@ export function createPlatform(): AppPlatform {
       ui: uiHost,
       share,
       fontScale,
+      notifications,
+      backgroundFeedWork: createBackgroundFeedWork(),
     },
     views: { systemBack, systemBars, uiHost, DeviceFrame },
     started: applyStartParameters(preferences),

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { AppSettings } from '@/config/appSettings';
+import type { AnnouncementsView } from '@/logic/announcements/announcementsView';
 import type { AuthOutcome } from '@/logic/biometric/authOutcome';
 import type { Bookmark } from '@/logic/bookmarks/bookmark';
 import type { ConnectionKind } from '@/logic/connectivity/onlineTest';
@@ -165,8 +166,12 @@ export interface DebugLog {
 
 export interface HttpResponse {
   readonly status: number;
+  /** A header of the response, or null when it has none. */
+  header(name: string): string | null;
   /** The whole body decoded as UTF-8; rejects on malformed UTF-8. */
   readText(): Promise<string>;
+  /** The whole body; rejects, reading no further, once it is longer than `maxBytes`. */
+  readBytes(maxBytes: number): Promise<Uint8Array>;
   /** Ends the exchange, dropping a body that was not read. */
   close(): void;
 }
@@ -176,7 +181,45 @@ export interface HttpClient {
    * A plain GET with no headers of the app's own. Rejects when no response has begun within the
    * connection time limit; once one has, the body may take as long as the server takes.
    */
-  get(url: string, options: { connectionTimeoutMs: number }): Promise<HttpResponse>;
+  get(url: string, options: HttpGetOptions): Promise<HttpResponse>;
+}
+
+export interface HttpGetOptions {
+  connectionTimeoutMs: number;
+  /** Request headers, such as a conditional GET's validators. */
+  headers?: Readonly<Record<string, string>>;
+}
+
+/** The system's answer about notifications; `undetermined` while it may still ask the user. */
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+/** Where a tap on a notification leads: an item's link, or the list when it has none. */
+export interface NotificationTarget {
+  readonly id: string | null;
+  readonly link: string | null;
+}
+
+export interface PostedNotification extends NotificationTarget {
+  readonly title: string;
+  readonly body: string;
+}
+
+/** The system's notifications of the app's announcements (Android's channel "Pengumuman"). */
+export interface AnnouncementNotifications {
+  permission(): Promise<NotificationPermission>;
+  /** Asks the system (Android 13 and later ask the user); answers what it then knows. */
+  requestPermission(): Promise<NotificationPermission>;
+  post(notification: PostedNotification): Promise<void>;
+  /** The system's notification settings of this app. */
+  openSettings(): Promise<void>;
+  /** Each tap on one of the app's notifications, the one that started the app included. */
+  subscribeTaps(listener: (target: NotificationTarget) => void): () => void;
+}
+
+/** The feed check the system runs while the app is in the background or closed. */
+export interface BackgroundFeedWork {
+  start(): Promise<void>;
+  stop(): Promise<void>;
 }
 
 export interface SnackBarRequest {
@@ -201,6 +244,8 @@ export interface DialogTypes {
   update: { props: { version: string; releaseNotes: string; force: boolean }; result: boolean };
   /** Closes with the choice tapped. */
   textSize: { props: { current: TextZoomChoice }; result: TextZoomChoice };
+  /** Closes with true for "Aktifkan". */
+  notifications: { props: Record<string, never>; result: boolean };
 }
 
 export type DialogKind = keyof DialogTypes;
@@ -209,6 +254,16 @@ export type DialogKind = keyof DialogTypes;
 export interface SheetTypes {
   calendar: { schoolYearHeading: string; events: readonly CalendarEvent[] };
   bookmarks: BookmarksSheetProps;
+  announcements: AnnouncementsSheetProps;
+}
+
+/** The announcements sheet reads the screen's list live while it is open, and acts through it. */
+export interface AnnouncementsSheetProps {
+  subscribe(listener: () => void): () => void;
+  view(): AnnouncementsView;
+  /** After the sheet has begun to close. */
+  open(id: string): void;
+  retry(): void;
 }
 
 /** The bookmarks sheet reads the screen's list live while it is open, and acts through it. */
@@ -278,6 +333,8 @@ export interface BrowserPorts {
   ui: UiHost;
   share: ShareSheet;
   fontScale: FontScale;
+  notifications: AnnouncementNotifications;
+  backgroundFeedWork: BackgroundFeedWork;
 }
 
 export interface BrowserScreenDeps {

@@ -6,10 +6,12 @@ import type { DialogKind, SheetKind, SheetTypes } from '@/platform/ports';
 import { AboutDialog } from './dialogs/AboutDialog';
 import { DownloadDialog } from './dialogs/DownloadDialog';
 import { ExitDialog } from './dialogs/ExitDialog';
+import { NotificationsDialog } from './dialogs/NotificationsDialog';
 import type { DialogProps } from './dialogs/dialogProps';
 import { TextSizeDialog } from './dialogs/TextSizeDialog';
 import { UpdateDialog } from './dialogs/UpdateDialog';
 import { useViewPlatform } from './PlatformContext';
+import { AnnouncementsSheet } from './sheets/AnnouncementsSheet';
 import { BookmarksSheet } from './sheets/BookmarksSheet';
 import { CalendarSheet } from './sheets/CalendarSheet';
 import { NotificationLayer } from './NotificationLayer';
@@ -23,6 +25,7 @@ const DIALOGS: { [K in DialogKind]: ComponentType<DialogProps<K>> } = {
   about: AboutDialog,
   update: UpdateDialog,
   textSize: TextSizeDialog,
+  notifications: NotificationsDialog,
 };
 
 const SHEETS: {
@@ -35,6 +38,7 @@ const SHEETS: {
   // Taller than a bottom sheet's usual limit of nine sixteenths.
   calendar: { content: CalendarSheet, heightFraction: 0.75, label: 'Kalender Akademik' },
   bookmarks: { content: BookmarksSheet, heightFraction: 0.65, label: 'Bookmark Tersimpan' },
+  announcements: { content: AnnouncementsSheet, heightFraction: 0.65, label: 'Pengumuman Sekolah' },
 };
 
 /**

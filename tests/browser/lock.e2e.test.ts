@@ -3,6 +3,7 @@ import type { Dialog, Frame, Page } from 'playwright-core';
 import { chromiumForFile, newPhoneContext } from './support/chromium';
 import { SCREENSHOTS, TIMEOUT_MS, WEB_VIEW, home } from './support/openApp';
 import { previewUrl } from './support/previewUrl';
+import { setTabHidden } from './support/tabVisibility';
 
 const browser = chromiumForFile();
 
@@ -35,15 +36,7 @@ async function unlock(page: Page) {
 
 /** The phone leaving the app and coming back, as the preview reads it from the tab. */
 async function leaveAndReturn(page: Page) {
-  for (const hidden of [true, false]) {
-    await page.evaluate((isHidden) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (isHidden ? 'hidden' : 'visible'),
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-  }
+  for (const hidden of [true, false]) await setTabHidden(page, hidden);
   await page.getByText('Aplikasi terkunci').waitFor({ timeout: TIMEOUT_MS });
 }
 

@@ -8,7 +8,11 @@ import type {
   BrowserPorts,
   ConnectivityReport,
   HttpClient,
+  HttpGetOptions,
   HttpResponse,
+  NotificationPermission,
+  NotificationTarget,
+  PostedNotification,
   LifecycleState,
   NavigationDelegate,
   SnackBarRequest,
@@ -23,6 +27,7 @@ export const TEST_SETTINGS: AppSettings = {
   siteBaseUrl: 'https://sekolah.example/lorvane/public/',
   developerWebsite: 'https://pengembang.example',
   whatsappNumber: '6281234567890',
+  feedUrl: null,
 };
 
 /** A promise with its settle functions, for answers a test gives later. */
@@ -126,7 +131,8 @@ function fakeSurface(controller: FakeWebViewController) {
 /** A response the fake HTTP client answers with; `body` rejects readText when it is an Error. */
 export interface FakeHttpAnswer {
   status: number;
-  body?: string | Error;
+  body?: string | Uint8Array | Error;
+  headers?: Record<string, string>;
 }
 
 /** Every port of the browser screen, recording what the screen asked of it. */
@@ -136,7 +142,7 @@ export class FakePorts implements BrowserPorts {
   readonly controller = new FakeWebViewController();
   readonly launched: string[] = [];
   readonly logLines: string[] = [];
-  readonly httpRequests: { url: string; connectionTimeoutMs: number }[] = [];
+  readonly httpRequests: (HttpGetOptions & { url: string })[] = [];
   readonly httpClosed: string[] = [];
   httpAnswer: (url: string) => Promise<FakeHttpAnswer> = () =>
     Promise.resolve({ status: 200, body: '{"version":"1.2.0"}' });
@@ -262,12 +268,24 @@ export class FakePorts implements BrowserPorts {
   readonly debugLog = { log: (line: string) => void this.logLines.push(line) };
 
   http: HttpClient = {
-    get: async (url: string, { connectionTimeoutMs }: { connectionTimeoutMs: number }) => {
-      this.httpRequests.push({ url, connectionTimeoutMs });
-      const { status, body = '' } = await this.httpAnswer(url);
+    get: async (url: string, options: HttpGetOptions) => {
+      this.httpRequests.push({ url, ...options });
+      const { status, body = '', headers = {} } = await this.httpAnswer(url);
+      const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
       const response: HttpResponse = {
         status,
-        readText: () => (body instanceof Error ? Promise.reject(body) : Promise.resolve(body)),
+        header: (name) =>
+          Object.entries(headers).find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1] ??
+          null,
+        readText: () =>
+          body instanceof Error
+            ? Promise.reject(body)
+            : Promise.resolve(typeof body === 'string' ? body : new TextDecoder().decode(body)),
+        readBytes: (maxBytes) => {
+          if (bytes instanceof Error) return Promise.reject(bytes);
+          if (bytes.length > maxBytes) return Promise.reject(new Error('body too large'));
+          return Promise.resolve(bytes);
+        },
         close: () => void this.httpClosed.push(url),
       };
       return response;
@@ -300,6 +318,40 @@ export class FakePorts implements BrowserPorts {
   changeFontScale(fontScale: number): void {
     this.fontScaleValue = fontScale;
     for (const listener of [...this.fontScaleListeners]) listener(fontScale);
+  }
+
+  /** The system's notification permission, and what a request turns it into. */
+  notificationPermission: NotificationPermission = 'granted';
+  notificationRequestAnswer: NotificationPermission = 'granted';
+  readonly permissionRequests: number[] = [];
+  readonly posted: PostedNotification[] = [];
+  readonly settingsOpened: number[] = [];
+  readonly tapListeners = new Set<(target: NotificationTarget) => void>();
+  readonly notifications = {
+    permission: async () => this.notificationPermission,
+    requestPermission: async () => {
+      this.permissionRequests.push(Date.now());
+      this.notificationPermission = this.notificationRequestAnswer;
+      return this.notificationPermission;
+    },
+    post: async (notification: PostedNotification) => void this.posted.push(notification),
+    openSettings: async () => void this.settingsOpened.push(Date.now()),
+    subscribeTaps: (listener: (target: NotificationTarget) => void) => {
+      this.tapListeners.add(listener);
+      return () => void this.tapListeners.delete(listener);
+    },
+  };
+
+  /** Whether the system's background work is registered, after each start or stop. */
+  readonly backgroundWorkCalls: ('start' | 'stop')[] = [];
+  readonly backgroundFeedWork = {
+    start: async () => void this.backgroundWorkCalls.push('start'),
+    stop: async () => void this.backgroundWorkCalls.push('stop'),
+  };
+
+  /** The user taps one of the app's notifications. */
+  tapNotification(target: NotificationTarget): void {
+    for (const listener of [...this.tapListeners]) listener(target);
   }
 
   readonly share = {

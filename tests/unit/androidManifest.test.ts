@@ -29,8 +29,11 @@ const SETTING_NAMES = Object.keys(SETTINGS);
 const GRANTED = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
+  'android.permission.WAKE_LOCK',
 ];
 /** Declared by the template or by installed libraries' own manifests. */
 const MUST_BE_REMOVED = [
@@ -39,6 +42,12 @@ const MUST_BE_REMOVED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // Brought by WorkManager, Firebase Messaging and ShortcutBadger with the announcements.
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'com.google.android.c2dm.permission.RECEIVE',
+  'com.sec.android.provider.badge.permission.WRITE',
+  'com.huawei.android.launcher.permission.CHANGE_BADGE',
 ];
 
 const VIEW = 'android.intent.action.VIEW';

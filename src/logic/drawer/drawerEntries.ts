@@ -8,6 +8,8 @@ export const DRAWER_ACTION_KEYS = [
   '__calendar__',
   '__search__',
   '__textsize__',
+  '__announcements__',
+  '__notifications__',
 ] as const;
 
 export type DrawerActionKey = (typeof DRAWER_ACTION_KEYS)[number];
@@ -23,6 +25,8 @@ export type DrawerIconName =
   | 'article'
   | 'map'
   | 'bookmark'
+  | 'notifications'
+  | 'notifications_active'
   | 'calendar_month'
   | 'search'
   | 'camera_alt'
@@ -37,12 +41,34 @@ export interface DrawerEntry {
   /** Empty for the home page, "#anchor" for a section, "__key__" for an action. */
   readonly target: string;
   readonly isHome?: boolean;
+  /** A setting the row switches; it shows its state at the row's end. */
+  readonly switches?: 'biometricLock' | 'announcementNotifications';
 }
 
 export type DrawerRow = DrawerEntry | 'divider';
 
+/** How many announcements are unread, or null when the build has no feed. */
+export interface DrawerCounts {
+  bookmarks: number;
+  unreadAnnouncements: number | null;
+}
+
+function announcementRows(unread: number | null): DrawerEntry[] {
+  if (unread === null) return [];
+  return [
+    {
+      icon: 'notifications',
+      title: unread > 0 ? `Pengumuman (${unread})` : 'Pengumuman',
+      target: '__announcements__',
+    },
+  ];
+}
+
 /** The rows top to bottom: the home page and the eight sections, a divider, then the tools. */
-export function drawerRows(bookmarkCount: number): DrawerRow[] {
+export function drawerRows({
+  bookmarks: bookmarkCount,
+  unreadAnnouncements,
+}: DrawerCounts): DrawerRow[] {
   return [
     { icon: 'home', title: 'Beranda', target: '', isHome: true },
     { icon: 'info_outline', title: 'Tentang Sekolah', target: '#tentang' },
@@ -55,11 +81,27 @@ export function drawerRows(bookmarkCount: number): DrawerRow[] {
     { icon: 'map', title: 'Kontak & Lokasi', target: '#kontak' },
     'divider',
     { icon: 'bookmark', title: `Bookmark (${bookmarkCount})`, target: '__bookmarks__' },
+    ...announcementRows(unreadAnnouncements),
     { icon: 'calendar_month', title: 'Kalender Akademik', target: '__calendar__' },
     { icon: 'search', title: 'Cari di Halaman', target: '__search__' },
     { icon: 'camera_alt', title: 'Screenshot & Share', target: '__screenshot__' },
     { icon: 'share', title: 'Bagikan Aplikasi', target: '__share__' },
-    { icon: 'fingerprint', title: 'Kunci Biometrik', target: '__biometric__' },
+    {
+      icon: 'fingerprint',
+      title: 'Kunci Biometrik',
+      target: '__biometric__',
+      switches: 'biometricLock',
+    },
+    ...(unreadAnnouncements === null
+      ? []
+      : [
+          {
+            icon: 'notifications_active',
+            title: 'Notifikasi Pengumuman',
+            target: '__notifications__',
+            switches: 'announcementNotifications',
+          } as const,
+        ]),
     { icon: 'format_size', title: 'Ukuran Teks', target: '__textsize__' },
     { icon: 'info', title: 'Tentang Aplikasi', target: '__about__' },
   ];

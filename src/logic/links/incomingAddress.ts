@@ -7,7 +7,7 @@
  * what passes the check is exactly what gets loaded.
  */
 
-interface WebAddress {
+export interface WebAddress {
   scheme: string;
   host: string;
   /** Empty for the scheme's default port. */
@@ -31,7 +31,7 @@ const MALFORMED_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
 /** An escaped "/" or "\" in the path could be read as a separator by the server. */
 const ESCAPED_SEPARATOR = /%(2f|5c)/i;
 
-function parseWebAddress(raw: string): WebAddress | null {
+export function parseWebAddress(raw: string): WebAddress | null {
   if (AMBIGUOUS_CHARACTER.test(raw) || MALFORMED_ESCAPE.test(raw)) return null;
   const parts = ABSOLUTE_ADDRESS.exec(raw);
   if (!parts) return null;
@@ -74,7 +74,13 @@ function removeDotSegments(path: string): string {
   return `/${kept.join('/')}`;
 }
 
-function formatWebAddress({ scheme, host, port, path, queryAndFragment }: WebAddress): string {
+export function formatWebAddress({
+  scheme,
+  host,
+  port,
+  path,
+  queryAndFragment,
+}: WebAddress): string {
   return `${scheme}://${host}${port === '' ? '' : `:${port}`}${path}${queryAndFragment}`;
 }
 

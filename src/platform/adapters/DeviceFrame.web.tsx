@@ -12,6 +12,7 @@ import { fontScale } from './fontScale.web';
 import { scaleFontSizes } from './fontSizeScaling.web';
 import { holdPreviewPageStill } from './previewPage.web';
 import { processState, relaunchApp } from './processExit.web';
+import { PreviewNotifications } from './PreviewNotifications.web';
 import { PreviewShareSheet } from './PreviewShareSheet.web';
 import { requestSystemBack } from './systemBack.web';
 
@@ -103,6 +104,8 @@ export function DeviceFrame({
             </Pressable>
           </View>
         </Portal.Host>
+        {/* Above the app's dialogs, as the system's own surfaces are. */}
+        {!ended && <PreviewNotifications statusBarHeight={STATUS_BAR_HEIGHT} />}
       </View>
     </View>
   );

@@ -5,12 +5,52 @@ class ConnectionTimeoutError extends Error {
   override readonly name = 'ConnectionTimeoutError';
 }
 
+export class BodyTooLargeError extends Error {
+  override readonly name = 'BodyTooLargeError';
+}
+
+/**
+ * The body up to `maxBytes`. A declared length over it ends the exchange before any byte; a
+ * stream is read no further than the limit. React Native's fetch has no stream: its body comes
+ * whole, and the limit is checked on it.
+ */
+async function readLimited(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const tooLarge = () => new BodyTooLargeError(`The body is longer than ${maxBytes} bytes`);
+  const declared = Number(response.headers.get('Content-Length'));
+  if (declared > maxBytes) throw tooLarge();
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > maxBytes) throw tooLarge();
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > maxBytes) {
+      void reader.cancel();
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
 /**
  * fetch has no connection time limit of its own. The nearest honest one: give up when no response
  * has begun (status and headers) within the limit, and leave the body without a limit after that.
  */
 export const httpClient = {
-  async get(url, { connectionTimeoutMs }) {
+  async get(url, { connectionTimeoutMs, headers }) {
     const exchange = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -19,7 +59,7 @@ export const httpClient = {
     }, connectionTimeoutMs);
     let response: Response;
     try {
-      response = await fetch(url, { method: 'GET', signal: exchange.signal });
+      response = await fetch(url, { method: 'GET', headers, signal: exchange.signal });
     } catch (error) {
       if (timedOut) {
         throw new ConnectionTimeoutError(
@@ -32,8 +72,10 @@ export const httpClient = {
     }
     return {
       status: response.status,
+      header: (name) => response.headers.get(name),
       // response.text() would put U+FFFD in for malformed UTF-8 instead of failing.
       readText: async () => decodeUtf8Strict(new Uint8Array(await response.arrayBuffer())),
+      readBytes: (maxBytes) => readLimited(response, maxBytes),
       close: () => exchange.abort(),
     };
   },

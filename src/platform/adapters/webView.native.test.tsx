@@ -205,7 +205,7 @@ describe('the lock', () => {
   it('leaves the page its dialogs under the offline panel, which covers it without locking', () => {
     const { controller, screen } = mount();
     screen.rerender(<controller.Surface covered locked={false} />);
-    expect([props().pageLocked, props().accessibilityElementsHidden]).toEqual([false, true]);
+    expect([props().pageLocked, props()['aria-hidden']]).toEqual([false, true]);
   });
 });
 

@@ -12,6 +12,7 @@ import { NAVIGATION_LABEL_CAP } from '@/ui/fontCaps';
 
 import { useScreenField } from '../useScreenFields';
 import { useDrawerReachable } from './DrawerReach';
+import { drawerCounts } from './features/drawerNavigation';
 import type { DrawerItem, WebViewScreenState } from './WebViewScreenState';
 
 const LOGO = require('../../../assets/images/logo_tml.png');
@@ -77,10 +78,14 @@ const DrawerEntryRow = memo(function DrawerEntryRow({
 }) {
   const title = useScreenField(state, (screen) => titleAt(currentDrawer(screen), index));
   const reachable = useDrawerReachable();
+  const { isOn } = item;
+  const on = useScreenField(state, (screen) => isOn?.(screen) ?? false);
   return (
     <Pressable
-      role="button"
+      role={isOn ? 'switch' : 'button'}
       aria-label={title}
+      // react-native-web reads the state only from aria props.
+      aria-checked={isOn ? on : undefined}
       focusable={reachable}
       onPress={item.onTap}
       android_ripple={{ color: whiteAt(0.12) }}
@@ -92,9 +97,25 @@ const DrawerEntryRow = memo(function DrawerEntryRow({
       <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.title}>
         {title}
       </Text>
+      {isOn && <RowSwitch on={on} />}
     </Pressable>
   );
 });
+
+/** The setting's state at the row's end; the whole row is the control, so this takes no touch. */
+function RowSwitch({ on }: { on: boolean }) {
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.track, on && styles.trackOn]}
+      testID={on ? 'drawer-switch-on' : 'drawer-switch-off'}
+    >
+      <View style={[styles.thumb, on && styles.thumbOn]} />
+    </View>
+  );
+}
 
 type DrawerRows = ReturnType<WebViewScreenState['_buildDrawer']>;
 
@@ -103,14 +124,15 @@ function titleAt(rows: DrawerRows, index: number): string {
   return row === undefined || row === 'divider' ? '' : row.title;
 }
 
-/** The drawer as it stands, built once per bookmark count (the one field it shows) and screen. */
-const built = new WeakMap<WebViewScreenState, { count: number; rows: DrawerRows }>();
+/** The drawer as it stands, built once per set of counts (what its titles show) and screen. */
+const built = new WeakMap<WebViewScreenState, { key: string; rows: DrawerRows }>();
 
 function currentDrawer(state: WebViewScreenState): DrawerRows {
-  const count = state._bookmarks.length;
+  const counts = drawerCounts(state, state.settings);
+  const key = `${counts.bookmarks}|${counts.unreadAnnouncements}`;
   let entry = built.get(state);
-  if (entry?.count !== count) {
-    entry = { count, rows: state._buildDrawer() };
+  if (entry?.key !== key) {
+    entry = { key, rows: state._buildDrawer() };
     built.set(state, entry);
   }
   return entry.rows;
@@ -153,6 +175,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { flex: 1, color: whiteAt(0.85), fontSize: 14, fontWeight: '500' },
+  track: {
+    width: 36,
+    height: 20,
+    borderRadius: 10,
+    padding: 2,
+    backgroundColor: whiteAt(0.2),
+  },
+  trackOn: { backgroundColor: cssColor(palette.blue) },
+  thumb: { width: 16, height: 16, borderRadius: 8, backgroundColor: whiteAt(0.7) },
+  thumbOn: { backgroundColor: '#FFFFFF', transform: [{ translateX: 16 }] },
   footer: {
     margin: 16,
     flexDirection: 'row',

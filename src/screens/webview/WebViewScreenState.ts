@@ -2,6 +2,7 @@ import type { AppSettings } from '@/config/appSettings';
 import { SCHOOL_NAME } from '@/config/appConstants';
 import { materialSwatches, palette } from '@/config/palette';
 import { NAV_BUTTONS } from '@/logic/bottomBar/navButtons';
+import { NO_ANNOUNCEMENTS, type AnnouncementsView } from '@/logic/announcements/announcementsView';
 import type { Bookmark } from '@/logic/bookmarks/bookmark';
 import { whatsappChatAddress } from '@/logic/whatsapp/chatAddress';
 import type {
@@ -14,6 +15,7 @@ import type {
 import { ScreenState } from '../ScreenState';
 import { TextEditingController } from '../TextEditingController';
 import { showAboutDialog } from './features/aboutDialog';
+import { Announcements } from './features/announcements';
 import { showAcademicCalendar } from './features/academicCalendar';
 import { onBackRequest, onWillPop } from './features/backNavigation';
 import { BiometricLock } from './features/biometricLock';
@@ -75,6 +77,9 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
   readonly _searchController = new TextEditingController();
   readonly _searchResultCount: number = 0;
   readonly _searchCurrentMatch: number = 0;
+  readonly _biometricLockOn: boolean = false;
+  readonly _announcements: AnnouncementsView = NO_ANNOUNCEMENTS;
+  readonly _announcementNotificationsOn: boolean = false;
 
   private readonly ports: BrowserPorts;
   readonly settings: AppSettings;
@@ -90,6 +95,7 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
   /** The lifecycle's and the incoming links', while set up. */
   private subscriptions: (() => void)[] = [];
   private readonly silentUpdateCheck: SilentUpdateCheck;
+  private readonly announcements: Announcements;
 
   constructor({ ports, settings }: BrowserScreenDeps) {
     super();
@@ -107,6 +113,7 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
     this.sectionJumps = new SectionJumps(this.context);
     this._pullToRefresh = new PullToRefresh(this.context);
     this.silentUpdateCheck = new SilentUpdateCheck(this.context);
+    this.announcements = new Announcements(this.context);
   }
 
   /** The web view's controller; it exists from set-up on. */
@@ -145,6 +152,7 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
     void this.textZoom.init();
     this.silentUpdateCheck.schedule();
     this.subscriptions.push(this.ports.incomingLinks.subscribe(this._openIncomingLink));
+    this.subscriptions.push(this.announcements.init());
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
   }
@@ -280,6 +288,16 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
   _buildDrawer(): (DrawerItem | 'divider')[] {
     return buildDrawer(this.context, this.sectionJumps);
   }
+
+  // Announcements
+
+  readonly _showAnnouncements = (): void => this.announcements.showSheet();
+
+  /** A read of the feed now, as "Coba Lagi" asks for. */
+  readonly _checkAnnouncements = (): Promise<void> => this.announcements.check();
+
+  readonly _toggleAnnouncementNotifications = (): Promise<void> =>
+    this.announcements.toggleNotifications();
 
   // Academic calendar
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, whiteAt, withOpacity } from '@/config/color';
+import { cssColor, whiteAt } from '@/config/color';
 import { palette } from '@/config/palette';
 import type { Bookmark } from '@/logic/bookmarks/bookmark';
 import type { BookmarksSheetProps } from '@/platform/ports';
@@ -12,6 +12,7 @@ import { NAVIGATION_LABEL_CAP } from '@/ui/fontCaps';
 
 import { bookmarkRowKey, bookmarkSubtitle } from './bookmarkRow';
 import { ModalSheetList, useModalSheetClose } from './ModalSheet';
+import { SheetHeader, SheetRowDivider, sheetListStyles } from './SheetHeader';
 import { SheetPanel } from './SheetPanel';
 
 /** The saved pages, newest first, as the list stands now: a tap opens one, a swipe deletes it. */
@@ -21,14 +22,11 @@ export function BookmarksSheet(props: BookmarksSheetProps) {
 
   return (
     <SheetPanel color={palette.navy} handleOpacity={0.2} testID="bookmarks-sheet">
-      <View style={styles.header}>
-        <MaterialIcon name="bookmark" variant="rounded" size={24} color={cssColor(palette.amber)} />
-        <Text style={styles.heading}>Bookmark Tersimpan</Text>
+      <SheetHeader icon="bookmark" title="Bookmark Tersimpan">
         <Text style={styles.count} testID="bookmarks-count">
           {bookmarks.length}
         </Text>
-      </View>
-      <View style={styles.headerDivider} />
+      </SheetHeader>
       {bookmarks.length === 0 ? (
         <EmptyState />
       ) : (
@@ -36,8 +34,8 @@ export function BookmarksSheet(props: BookmarksSheetProps) {
           data={bookmarks}
           keyExtractor={bookmarkRowKey}
           renderItem={({ item }: { item: Bookmark }) => <BookmarkRow sheet={props} record={item} />}
-          ItemSeparatorComponent={RowDivider}
-          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={SheetRowDivider}
+          contentContainerStyle={sheetListStyles.list}
           testID="bookmarks-list"
         />
       )}
@@ -63,7 +61,7 @@ function BookmarkRow({ sheet, record }: { sheet: BookmarksSheetProps; record: Bo
       testID="bookmark-row"
     >
       <View style={styles.row}>
-        <View style={styles.badge}>
+        <View style={sheetListStyles.badge}>
           <MaterialIcon name="public" size={20} color={cssColor(palette.blue)} />
         </View>
         <View style={styles.texts}>
@@ -91,10 +89,6 @@ function EmptyState() {
   );
 }
 
-function RowDivider() {
-  return <View style={styles.rowDivider} />;
-}
-
 /** A row's texts: one line each, cut with an ellipsis, growing with the font as a list's labels do. */
 const ONE_LINE = {
   ...fontCap(NAVIGATION_LABEL_CAP),
@@ -103,11 +97,7 @@ const ONE_LINE = {
 } as const;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', padding: 20 },
-  heading: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   count: { color: whiteAt(0.4), fontSize: 14 },
-  headerDivider: { height: 1, backgroundColor: whiteAt(0.12) },
-  list: { paddingVertical: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,18 +106,9 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     backgroundColor: cssColor(palette.navy),
   },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: cssColor(withOpacity(palette.blue, 0.15)),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, marginLeft: 16 },
   title: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
   subtitle: { marginTop: 2, color: whiteAt(0.35), fontSize: 11 },
-  rowDivider: { height: 1, marginLeft: 68, backgroundColor: whiteAt(0.1) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { marginTop: 12, color: whiteAt(0.4), fontSize: 14 },
   emptyHint: { marginTop: 4, color: whiteAt(0.25), fontSize: 12 },

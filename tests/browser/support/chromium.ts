@@ -6,14 +6,32 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
-/** A phone-sized portrait window, as the app is used. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+/**
+ * A phone-sized portrait window, as the app is used. The preview's feed would ask its question
+ * about notifications over every test: unless a test asks for it, it counts as answered "Nanti".
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  { askAboutNotifications = false }: { askAboutNotifications?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
     isMobile: false,
     locale: 'id-ID',
   });
+  if (!askAboutNotifications) await context.addInitScript(answerNotificationsQuestion);
+  return context;
+}
+
+/** Runs in every page: a fresh app's stored announcements, with the question answered "Nanti". */
+export function answerNotificationsQuestion() {
+  if (window !== window.top || localStorage.getItem('announcements') !== null) return;
+  const answered = { format: 1, initialized: false, seen: [], read: [], etag: null };
+  localStorage.setItem(
+    'announcements',
+    JSON.stringify({ ...answered, lastModified: null, items: [], choice: 'off' }),
+  );
 }
 
 /**

@@ -45,11 +45,11 @@ export async function openDrawer(page: Page, by: 'drag' | 'menu' = 'drag') {
   await waitForDrawer(page, true);
 }
 
-/** One of the drawer's entries, found by its exact title. */
+/** One of the drawer's entries, found by its exact title; a setting's row is a switch. */
 export function drawerEntry(page: Page, title: string | RegExp) {
-  return page
-    .getByTestId('navigation-drawer')
-    .getByRole('button', { name: title, exact: typeof title === 'string' });
+  const drawer = page.getByTestId('navigation-drawer');
+  const named = { name: title, exact: typeof title === 'string' };
+  return drawer.getByRole('button', named).or(drawer.getByRole('switch', named));
 }
 
 /** Opens the drawer and clicks one of its entries with the mouse. */

@@ -1,14 +1,18 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { answerNotificationsQuestion } from './chromium';
+
 /** A phone-sized window that takes touches, as the phone's web view does. */
-export function newTouchContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+export async function newTouchContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'id-ID',
   });
+  await context.addInitScript(answerNotificationsQuestion);
+  return context;
 }
 
 export interface Point {

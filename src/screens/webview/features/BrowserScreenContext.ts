@@ -1,4 +1,5 @@
 import type { AppSettings } from '@/config/appSettings';
+import type { AnnouncementsView } from '@/logic/announcements/announcementsView';
 import type { Bookmark } from '@/logic/bookmarks/bookmark';
 import type { BrowserPorts, SnackBarAction, WebViewController } from '@/platform/ports';
 
@@ -21,6 +22,12 @@ export interface WebViewScreenFields {
   readonly _searchResultCount: number;
   /** The highlight stepped to, counted from 1; 0 while none is. */
   readonly _searchCurrentMatch: number;
+  /** Whether the biometric lock is switched on, as the drawer's switch shows it. */
+  readonly _biometricLockOn: boolean;
+  /** The school's announcements as the sheet and the drawer show them. */
+  readonly _announcements: AnnouncementsView;
+  /** Notifications wanted and allowed by the system: the drawer's switch. */
+  readonly _announcementNotificationsOn: boolean;
 }
 
 /** Lets the bottom bar open the drawer of the screen's frame, which fills it in when drawn. */
@@ -57,6 +64,8 @@ export interface BrowserScreenEntryPoints {
   _showKalenderAkademik(): void;
   _showTextSizeDialog(): Promise<void>;
   _toggleBiometricLock(): Promise<void>;
+  _showAnnouncements(): void;
+  _toggleAnnouncementNotifications(): Promise<void>;
 }
 
 /**

@@ -11,6 +11,7 @@ export class BiometricLock {
   async init(): Promise<void> {
     try {
       const on = await this.readPreference();
+      this.screen.setState({ _biometricLockOn: on });
       this.screen.ports.recentsThumbnail.setHidden(on);
       if (!on) {
         this.screen.setState({ _isLocked: false });
@@ -60,6 +61,7 @@ export class BiometricLock {
     } catch {
       return;
     }
+    this.screen.setState({ _biometricLockOn: !wasOn });
     this.screen.ports.recentsThumbnail.setHidden(!wasOn);
     if (wasOn) this.screen.showSnackBar('🔓 Kunci biometrik dinonaktifkan', palette.indigo);
     else this.screen.showSnackBar('🔒 Kunci biometrik diaktifkan', palette.successGreen);
@@ -80,6 +82,7 @@ export class BiometricLock {
       // in this same frame: a closing slide would stop with the paused app and show them on return.
       this.screen.ports.ui.dismissDialogs('page');
       this.screen.ports.ui.removeSheets('bookmarks');
+      this.screen.ports.ui.removeSheets('announcements');
     } catch {
       // The lock stays as it is.
     }

@@ -2,10 +2,15 @@ import {
   dispatchDrawerTarget,
   drawerRows,
   type DrawerActionKey,
+  type DrawerEntry,
   type DrawerIconName,
 } from '@/logic/drawer/drawerEntries';
 
-import type { BrowserScreenContext, BrowserScreenEntryPoints } from './BrowserScreenContext';
+import type {
+  BrowserScreenContext,
+  BrowserScreenEntryPoints,
+  WebViewScreenFields,
+} from './BrowserScreenContext';
 import type { SectionJumps } from './sectionJumps';
 
 /** One drawer entry as the drawer draws it. */
@@ -13,7 +18,17 @@ export interface DrawerItem {
   icon: DrawerIconName;
   title: string;
   onTap(): void;
+  /** For a setting's row: whether the setting is on, read from the fields. */
+  isOn?: (fields: WebViewScreenFields) => boolean;
 }
+
+const SWITCHED: Record<
+  NonNullable<DrawerEntry['switches']>,
+  (fields: WebViewScreenFields) => boolean
+> = {
+  biometricLock: (fields) => fields._biometricLockOn,
+  announcementNotifications: (fields) => fields._announcementNotificationsOn,
+};
 
 const DRAWER_ACTIONS: Record<DrawerActionKey, (screen: BrowserScreenEntryPoints) => void> = {
   __share__: (screen) => screen._shareApp(),
@@ -24,18 +39,35 @@ const DRAWER_ACTIONS: Record<DrawerActionKey, (screen: BrowserScreenEntryPoints)
   __calendar__: (screen) => screen._showKalenderAkademik(),
   __search__: (screen) => screen._toggleSearch(),
   __textsize__: (screen) => void screen._showTextSizeDialog(),
+  __announcements__: (screen) => screen._showAnnouncements(),
+  __notifications__: (screen) => void screen._toggleAnnouncementNotifications(),
 };
+
+/** What the drawer's titles depend on. */
+export function drawerCounts(screen: WebViewScreenFields, settings: { feedUrl: string | null }) {
+  return {
+    bookmarks: screen._bookmarks.length,
+    unreadAnnouncements: settings.feedUrl === null ? null : screen._announcements.unread,
+  };
+}
 
 /** The drawer's rows; the saved pages' entry names how many there are. */
 export function buildDrawer(
   screen: BrowserScreenContext,
   sectionJumps: SectionJumps,
 ): (DrawerItem | 'divider')[] {
-  return drawerRows(screen.fields._bookmarks.length).map((row) =>
-    row === 'divider'
-      ? row
-      : buildDrawerItem(screen, sectionJumps, row.icon, row.title, row.target, row.isHome ?? false),
-  );
+  return drawerRows(drawerCounts(screen.fields, screen.settings)).map((row) => {
+    if (row === 'divider') return row;
+    const item = buildDrawerItem(
+      screen,
+      sectionJumps,
+      row.icon,
+      row.title,
+      row.target,
+      row.isHome ?? false,
+    );
+    return row.switches ? { ...item, isOn: SWITCHED[row.switches] } : item;
+  });
 }
 
 function buildDrawerItem(

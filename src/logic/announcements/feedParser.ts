@@ -1,0 +1,145 @@
+import { XMLParser, XMLValidator, type X2jOptions } from 'fast-xml-parser';
+
+import type { Announcement } from './announcement';
+import { parseFeedDate } from './feedDate';
+import { plainText, resolveLink } from './feedText';
+
+export type FeedParse =
+  | { kind: 'ok'; items: readonly Announcement[] }
+  | { kind: 'failed'; reason: string; empty: boolean };
+
+/** More are read, none are kept: what is seen is remembered only this far back anyway. */
+const MAX_ITEMS = 300;
+/** Deeper markup inside a title (Atom's xhtml) is not followed. */
+const MAX_TEXT_DEPTH = 8;
+
+/** How the feed's XML is read into objects; `bench:feed` times the parser alone with them. */
+export const FEED_XML_OPTIONS = {
+  ignoreAttributes: false,
+  attributeNamePrefix: '@_',
+  removeNSPrefix: true,
+  parseTagValue: false,
+  parseAttributeValue: false,
+  htmlEntities: false,
+  // A document's own entities may be defined, but only small ones, few, and with a bounded
+  // expansion: a "billion laughs" fails the parse instead of filling the memory.
+  processEntities: {
+    enabled: true,
+    maxEntityCount: 20,
+    maxEntitySize: 1000,
+    maxTotalExpansions: 1000,
+    maxExpandedLength: 100_000,
+  },
+  isArray: (name: string) => name === 'item' || name === 'entry' || name === 'link',
+} satisfies X2jOptions;
+
+const parser = new XMLParser(FEED_XML_OPTIONS);
+
+type Node = unknown;
+
+function failed(reason: string): FeedParse {
+  return { kind: 'failed', reason, empty: false };
+}
+
+function field(node: Node, name: string): Node {
+  return typeof node === 'object' && node !== null && !Array.isArray(node)
+    ? (node as Record<string, Node>)[name]
+    : undefined;
+}
+
+/** Every text inside a node, in order (Atom's xhtml titles carry elements). */
+function textOf(node: Node, depth = 0): string {
+  if (typeof node === 'string') return node;
+  if (typeof node === 'number' || typeof node === 'boolean') return String(node);
+  if (depth > MAX_TEXT_DEPTH || typeof node !== 'object' || node === null) return '';
+  if (Array.isArray(node)) return node.map((child) => textOf(child, depth + 1)).join(' ');
+  return Object.entries(node)
+    .filter(([key]) => !key.startsWith('@_'))
+    .map(([, child]) => textOf(child, depth + 1))
+    .join(' ');
+}
+
+function asList(node: Node): Node[] {
+  if (node === undefined) return [];
+  return Array.isArray(node) ? node : [node];
+}
+
+function atomLink(entry: Node): string {
+  const links = asList(field(entry, 'link'));
+  const rel = (link: Node) => textOf(field(link, '@_rel')).trim() || 'alternate';
+  const chosen = links.find((link) => rel(link) === 'alternate') ?? undefined;
+  return chosen === undefined ? '' : textOf(field(chosen, '@_href'));
+}
+
+function rssLink(item: Node): string {
+  const links = asList(field(item, 'link'));
+  // An RSS item may also carry atom:link elements, which name their address in href.
+  for (const link of links) {
+    const text = typeof link === 'object' ? textOf(field(link, '@_href')) : textOf(link);
+    if (text.trim() !== '') return text;
+  }
+  return '';
+}
+
+function firstText(node: Node, ...names: string[]): string {
+  for (const name of names) {
+    const text = textOf(field(node, name)).trim();
+    if (text !== '') return text;
+  }
+  return '';
+}
+
+function readItem(node: Node, atom: boolean, feedUrl: string): Announcement | null {
+  const rawLink = atom ? atomLink(node) : rssLink(node);
+  const link = resolveLink(rawLink, feedUrl);
+  const title = plainText(firstText(node, 'title'));
+  const summary = plainText(
+    atom ? firstText(node, 'summary', 'content') : firstText(node, 'description', 'encoded'),
+  );
+  const date = atom ? firstText(node, 'published', 'updated') : firstText(node, 'pubDate', 'date');
+  const published = date === '' ? null : parseFeedDate(date);
+  const ownId = firstText(node, atom ? 'id' : 'guid');
+  const id = ownId || rawLink.trim() || (title && `${title}|${date}`);
+  if (!id || (title === '' && summary === '')) return null;
+  return { id, title: title || summary.slice(0, 80), summary, link, published };
+}
+
+/** The items of an RSS 2.0 (or 1.0) or Atom document, in the feed's own order. */
+function feedItems(document: Node): { nodes: Node[]; atom: boolean } | null {
+  const rss = field(document, 'rss');
+  if (rss !== undefined)
+    return { nodes: asList(field(field(rss, 'channel'), 'item')), atom: false };
+  const rdf = field(document, 'RDF');
+  if (rdf !== undefined) return { nodes: asList(field(rdf, 'item')), atom: false };
+  const atom = field(document, 'feed');
+  if (atom !== undefined) return { nodes: asList(field(atom, 'entry')), atom: true };
+  return null;
+}
+
+/**
+ * Reads a feed document. Items without an identity or any text are left out, and a repeated id
+ * counts once (its first occurrence). Every text is plain text; links are absolute http(s) or null.
+ */
+export function parseFeed(xml: string, feedUrl: string): FeedParse {
+  const valid = XMLValidator.validate(xml);
+  if (valid !== true) return failed(`malformed XML (${valid.err.msg})`);
+  let document: Node;
+  try {
+    document = parser.parse(xml);
+  } catch (error) {
+    return failed(`unreadable XML (${(error as Error).message})`);
+  }
+  const found = feedItems(document);
+  if (found === null) return failed('not an RSS or Atom feed');
+  const items: Announcement[] = [];
+  const ids = new Set<string>();
+  for (const node of found.nodes) {
+    const item = readItem(node, found.atom, feedUrl);
+    if (item === null || ids.has(item.id)) continue;
+    ids.add(item.id);
+    items.push(item);
+    if (items.length === MAX_ITEMS) break;
+  }
+  if (items.length === 0) return { kind: 'failed', reason: 'the feed has no items', empty: true };
+  return { kind: 'ok', items };
+}

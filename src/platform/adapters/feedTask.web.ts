@@ -1,0 +1,2 @@
+/** The preview runs its background checks from its own background-work adapter. */
+export function defineFeedTask(): void {}

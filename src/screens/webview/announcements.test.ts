@@ -1,0 +1,162 @@
+import { ANNOUNCEMENTS_KEY } from '@/logic/announcements/announcementState';
+import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
+
+import { FOREGROUND_CHECK_SPACING_MS } from './features/announcements';
+import { WebViewScreenState } from './WebViewScreenState';
+
+const FEED_URL = 'https://sekolah.example/feed/';
+const FEED = `<rss version="2.0"><channel><item><title>Libur</title><guid>a</guid><link>https://sekolah.example/lorvane/public/libur.html</link></item></channel></rss>`;
+const ORANGE = 0xfff57c00;
+
+/** The feed check's steps go through a queue, the stored value and the fake's answers. */
+async function settle() {
+  for (let i = 0; i < 20; i += 1) await flushPromises();
+}
+
+async function start(configure: (ports: FakePorts) => void = () => undefined, feedUrl = FEED_URL) {
+  const ports = new FakePorts();
+  ports.httpAnswer = async () => ({ status: 200, body: FEED });
+  configure(ports);
+  const state = new WebViewScreenState({ ports, settings: { ...TEST_SETTINGS, feedUrl } });
+  state.initState();
+  await settle();
+  return { ports, state };
+}
+
+const drawerTitles = (state: WebViewScreenState) =>
+  state._buildDrawer().flatMap((row) => (row === 'divider' ? [] : [row.title]));
+
+const feedRequests = (ports: FakePorts) => ports.httpRequests.filter((r) => r.url === FEED_URL);
+
+it('with no feed in the build, shows nothing, reads nothing and asks nothing', async () => {
+  const { ports, state } = await start(undefined, null as unknown as string);
+  expect(drawerTitles(state).filter((title) => title.includes('Pengumuman'))).toEqual([]);
+  expect(ports.httpRequests).toEqual([]);
+  expect(ports.backgroundWorkCalls).toEqual([]);
+  expect(ports.permissionRequests).toEqual([]);
+  expect(ports.stored.has(ANNOUNCEMENTS_KEY)).toBe(false);
+  ports.tapNotification({ id: null, link: 'https://sekolah.example/lorvane/public/x' });
+  expect(ports.sheets).toEqual([]);
+});
+
+it('reads the feed once the lock has gone, not while it is up', async () => {
+  const { ports, state } = await start((p) => {
+    p.stored.set('biometric_lock', true);
+    p.authAnswer = () => new Promise(() => undefined);
+  });
+  expect(feedRequests(ports)).toEqual([]);
+  ports.authAnswer = async () => ({ kind: 'answer', authenticated: true });
+  await state._authenticate();
+  await settle();
+  expect(feedRequests(ports)).toHaveLength(1);
+});
+
+it('reads again on a return to the foreground only after 15 minutes', async () => {
+  jest.useFakeTimers({ now: 0 });
+  try {
+    const { ports } = await start();
+    ports.changeLifecycle('resumed');
+    await settle();
+    expect(feedRequests(ports)).toHaveLength(1);
+    jest.setSystemTime(FOREGROUND_CHECK_SPACING_MS);
+    ports.changeLifecycle('resumed');
+    await settle();
+    expect(feedRequests(ports)).toHaveLength(2);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+describe('the question about notifications', () => {
+  it('comes once, after the first read; "Aktifkan" asks the system and starts the background work', async () => {
+    const { ports, state } = await start((p) => {
+      p.notificationPermission = 'undetermined';
+    });
+    expect(ports.lastDialog().kind).toBe('notifications');
+    ports.lastDialog().close(true);
+    await settle();
+    expect(ports.permissionRequests).toHaveLength(1);
+    expect(ports.backgroundWorkCalls).toEqual(['start']);
+    expect(state._announcementNotificationsOn).toBe(true);
+
+    await state._checkAnnouncements();
+    expect(ports.dialogs).toHaveLength(1);
+  });
+
+  it('"Nanti" is an answer too: it is not asked again', async () => {
+    const { ports, state } = await start();
+    ports.lastDialog().close(false);
+    await settle();
+    await state._checkAnnouncements();
+    expect(ports.dialogs).toHaveLength(1);
+    expect(ports.permissionRequests).toEqual([]);
+    expect(state._announcementNotificationsOn).toBe(false);
+  });
+
+  it('refused by the system: the switch stays off and the notice leads to the settings', async () => {
+    const { ports, state } = await start((p) => {
+      p.notificationPermission = 'undetermined';
+      p.notificationRequestAnswer = 'denied';
+    });
+    ports.lastDialog().close(true);
+    await settle();
+    expect(state._announcementNotificationsOn).toBe(false);
+    const notice = ports.snackBars.at(-1)!;
+    expect(notice).toMatchObject({ message: '⚠️ Izinkan notifikasi di Pengaturan', color: ORANGE });
+    notice.action!.onPress();
+    await settle();
+    expect(ports.settingsOpened).toHaveLength(1);
+  });
+
+  it('the drawer switch turns them off and on again', async () => {
+    const { ports, state } = await start();
+    ports.lastDialog().close(true);
+    await settle();
+    await state._toggleAnnouncementNotifications();
+    expect(state._announcementNotificationsOn).toBe(false);
+    await state._toggleAnnouncementNotifications();
+    expect(state._announcementNotificationsOn).toBe(true);
+    expect(ports.backgroundWorkCalls).toEqual(['start', 'stop', 'start']);
+  });
+});
+
+describe('a tap on a notification', () => {
+  it('opens the link after the lock screen, and marks the item read', async () => {
+    const { ports, state } = await start((p) => {
+      p.stored.set('biometric_lock', true);
+      p.authAnswer = () => new Promise(() => undefined);
+    });
+    ports.tapNotification({ id: 'a', link: 'https://sekolah.example/lorvane/public/libur.html' });
+    await settle();
+    expect(ports.controller.calls).not.toContain(
+      'loadRequest https://sekolah.example/lorvane/public/libur.html',
+    );
+    ports.authAnswer = async () => ({ kind: 'answer', authenticated: true });
+    await state._authenticate();
+    await settle();
+    expect(ports.controller.calls).toContain(
+      'loadRequest https://sekolah.example/lorvane/public/libur.html',
+    );
+    expect(JSON.parse(ports.stored.get(ANNOUNCEMENTS_KEY) as string).read).toContain('a');
+  });
+
+  it('hands a link for another app to the launcher, and a summary opens the list', async () => {
+    const { ports } = await start();
+    ports.tapNotification({ id: null, link: 'https://www.youtube.com/watch?v=x' });
+    await settle();
+    expect(ports.launched).toEqual(['https://www.youtube.com/watch?v=x']);
+    ports.tapNotification({ id: null, link: null });
+    expect(ports.sheets.map((sheet) => sheet.kind)).toEqual(['announcements']);
+  });
+});
+
+it('counts the unread items in the drawer entry', async () => {
+  const { ports, state } = await start();
+  expect(drawerTitles(state)).toContain('Pengumuman');
+  ports.httpAnswer = async () => ({
+    status: 200,
+    body: FEED.replace('<item>', '<item><title>Baru</title><guid>b</guid></item><item>'),
+  });
+  await state._checkAnnouncements();
+  expect(drawerTitles(state)).toContain('Pengumuman (1)');
+});

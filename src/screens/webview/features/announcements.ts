@@ -1,0 +1,210 @@
+import { materialSwatches } from '@/config/palette';
+import {
+  checkFeed,
+  loadAnnouncementState,
+  subscribeAnnouncementChanges,
+  updateAnnouncementState,
+  type FeedCheckResult,
+} from '@/announcements/feedCheck';
+import {
+  EMPTY_ANNOUNCEMENT_STATE,
+  markRead,
+  type AnnouncementState,
+  type NotificationChoice,
+} from '@/logic/announcements/announcementState';
+import { announcementsView, type ReadOutcome } from '@/logic/announcements/announcementsView';
+import { routeNavigation } from '@/logic/navigation/navigationPolicy';
+import type { NotificationTarget } from '@/platform/ports';
+
+import type { BrowserScreenContext } from './BrowserScreenContext';
+
+/** Returns to the foreground read the feed again at most this often. */
+export const FOREGROUND_CHECK_SPACING_MS = 15 * 60_000;
+
+/** Runs `step` once the lock screen has gone (at once when it is not up). */
+function whenUnlocked(screen: BrowserScreenContext, step: () => void): void {
+  const open = () => screen.mounted && !screen.fields._isLocked;
+  if (open()) {
+    step();
+    return;
+  }
+  const unsubscribe = screen.subscribe(() => {
+    if (!open()) return;
+    // Before the step, which may change the fields and so call this listener again.
+    unsubscribe();
+    step();
+  });
+}
+
+/**
+ * The school's announcements in the app: the reads of the feed while the app is in front, the
+ * sheet's list, read marks, the question about notifications and the taps on them. The reads
+ * themselves, shared with the background run, are the feed check's.
+ */
+export class Announcements {
+  private state: AnnouncementState = EMPTY_ANNOUNCEMENT_STATE;
+  private lastRead: ReadOutcome = 'loading';
+  private permitted = false;
+  private lastCheckAt = Number.NEGATIVE_INFINITY;
+  private running: Promise<void> | null = null;
+
+  constructor(private readonly screen: BrowserScreenContext) {}
+
+  private get feedUrl(): string | null {
+    return this.screen.settings.feedUrl;
+  }
+
+  /** Set-up; answers the way to stop. With no feed in this build, nothing at all happens. */
+  init(): () => void {
+    const feedUrl = this.feedUrl;
+    if (feedUrl === null) return () => undefined;
+    const { ports } = this.screen;
+    void this.reload().then(() => {
+      if (this.state.choice === 'on') void ports.backgroundFeedWork.start().catch(this.logFailure);
+    });
+    whenUnlocked(this.screen, () => void this.check());
+    const subscriptions = [
+      ports.lifecycle.subscribe((state) => {
+        if (state !== 'resumed') return;
+        void this.reload();
+        if (Date.now() - this.lastCheckAt >= FOREGROUND_CHECK_SPACING_MS) void this.check();
+      }),
+      subscribeAnnouncementChanges(() => void this.reload()),
+      ports.notifications.subscribeTaps((target) => this.openTarget(target)),
+    ];
+    return () => subscriptions.forEach((unsubscribe) => unsubscribe());
+  }
+
+  /** One read now; a read already running is joined, not repeated. */
+  check(): Promise<void> {
+    const feedUrl = this.feedUrl;
+    if (feedUrl === null) return Promise.resolve();
+    if (this.running) return this.running;
+    this.lastCheckAt = Date.now();
+    this.running = (async () => {
+      const result = await checkFeed(this.screen.ports, feedUrl);
+      this.running = null;
+      if (!this.screen.mounted) return;
+      this.publish(result.state, outcomeOf(result));
+      if (result.kind !== 'failed' && result.state.choice === 'unasked') void this.askOnce();
+    })();
+    if (this.state.items.length === 0) this.publish(this.state, 'loading');
+    return this.running;
+  }
+
+  showSheet(): void {
+    const { screen } = this;
+    void screen.ports.ui.showSheet('announcements', {
+      subscribe: screen.subscribe,
+      view: () => screen.fields._announcements,
+      open: (id) => this.open(id),
+      retry: () => void this.check(),
+    });
+  }
+
+  /** The sheet's tap: the item is read, and its link opens through the navigation policy. */
+  open(id: string): void {
+    const item = this.state.items.find((candidate) => candidate.id === id);
+    void this.markRead(id);
+    if (item?.link) this.openLink(item.link);
+  }
+
+  /** The drawer's switch. */
+  async toggleNotifications(): Promise<void> {
+    if (this.screen.fields._announcementNotificationsOn) await this.setChoice('off');
+    else await this.switchOn();
+  }
+
+  private async askOnce(): Promise<void> {
+    const accepted = await this.screen.ports.ui.showDialog('notifications', {});
+    if (accepted === true) await this.switchOn();
+    else await this.setChoice('off');
+  }
+
+  private async switchOn(): Promise<void> {
+    const { notifications } = this.screen.ports;
+    let permission = await notifications.permission().catch(() => 'denied' as const);
+    if (permission !== 'granted') {
+      permission = await notifications.requestPermission().catch(() => 'denied' as const);
+    }
+    if (permission === 'granted') {
+      await this.setChoice('on');
+      return;
+    }
+    await this.setChoice('off');
+    this.screen.showSnackBar('⚠️ Izinkan notifikasi di Pengaturan', materialSwatches.orange700, {
+      label: 'Pengaturan',
+      onPress: () => void notifications.openSettings().catch(this.logFailure),
+    });
+  }
+
+  private async setChoice(choice: NotificationChoice): Promise<void> {
+    const { ports } = this.screen;
+    const state = await updateAnnouncementState(ports, (before) =>
+      before.choice === choice ? before : { ...before, choice },
+    );
+    const work =
+      choice === 'on' ? ports.backgroundFeedWork.start() : ports.backgroundFeedWork.stop();
+    void work.catch(this.logFailure);
+    await this.publishWithPermission(state);
+  }
+
+  private async markRead(id: string): Promise<void> {
+    const state = await updateAnnouncementState(this.screen.ports, (before) =>
+      markRead(before, id),
+    );
+    this.publish(state, this.lastRead);
+  }
+
+  /** A notification's tap, also the one that started the app: after the lock, never above it. */
+  private openTarget(target: NotificationTarget): void {
+    if (target.id !== null) void this.markRead(target.id);
+    whenUnlocked(this.screen, () => {
+      this.screen.drawer?.closeDrawer();
+      if (target.link !== null) this.openLink(target.link);
+      else this.showSheet();
+    });
+  }
+
+  private openLink(url: string): void {
+    const { entryPoints } = this.screen;
+    switch (routeNavigation(url)) {
+      case 'web':
+        this.screen.webView.loadRequest(url);
+        return;
+      case 'external':
+        void entryPoints._launchExternalUrl(url);
+        return;
+      case 'download':
+        void entryPoints._handleDownload(url);
+    }
+  }
+
+  private async reload(): Promise<void> {
+    const state = await loadAnnouncementState(this.screen.ports);
+    await this.publishWithPermission(state);
+  }
+
+  private async publishWithPermission(state: AnnouncementState): Promise<void> {
+    const permission = await this.screen.ports.notifications.permission().catch(() => 'denied');
+    this.permitted = permission === 'granted';
+    this.publish(state, this.lastRead);
+  }
+
+  private publish(state: AnnouncementState, lastRead: ReadOutcome): void {
+    this.state = state;
+    this.lastRead = lastRead;
+    this.screen.setState({
+      _announcements: announcementsView(state, lastRead),
+      _announcementNotificationsOn: state.choice === 'on' && this.permitted,
+    });
+  }
+
+  private readonly logFailure = (error: unknown) =>
+    this.screen.ports.debugLog.log(`Announcement notifications: ${String(error)}`);
+}
+
+function outcomeOf(result: FeedCheckResult): ReadOutcome {
+  if (result.kind !== 'failed') return 'ok';
+  return result.empty ? 'empty' : 'failed';
+}
