@@ -53,6 +53,7 @@ it('passes on the browser screen, the drawer, the search panel, each sheet and e
   for (const [entry, sheet] of [
     [/^Bookmark \(/, 'bookmarks-modal'],
     ['Kalender Akademik', 'calendar-modal'],
+    [/^Pengumuman( \(|$)/, 'announcements-modal'],
   ] as const) {
     await chooseInDrawer(page, entry);
     problems.push(...(await auditWhenShown(page, sheet, `${sheet} sheet`)));
@@ -72,6 +73,13 @@ it('passes on the browser screen, the drawer, the search panel, each sheet and e
   await site.locator('#link-pdf').click();
   problems.push(...(await auditWhenShown(page, 'download-dialog', 'download-dialog')));
   expect(problems).toEqual([]);
+});
+
+it('passes on the question about notifications', async () => {
+  const { page } = await openApp(browser(), undefined, (b) =>
+    newPhoneContext(b, { askAboutNotifications: true }),
+  );
+  expect(await auditWhenShown(page, 'notifications-dialog', 'notifications-dialog')).toEqual([]);
 });
 
 it('passes on the update dialog and the offline panel', async () => {

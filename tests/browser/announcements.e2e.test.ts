@@ -50,7 +50,9 @@ async function openWithNotificationsOn() {
   await page.getByRole('button', { name: 'Aktifkan' }).click();
   await page.getByTestId('system-permission-dialog').waitFor({ timeout: TIMEOUT_MS });
   await page.getByRole('button', { name: 'Izinkan', exact: true }).click();
-  await page.getByRole('switch', { name: 'Notifikasi Pengumuman' }).waitFor({ state: 'attached' });
+  await page
+    .getByRole('switch', { name: 'Notifikasi Pengumuman', includeHidden: true })
+    .waitFor({ state: 'attached' });
   return { page, feed };
 }
 

@@ -4,6 +4,7 @@ import { Button, Dialog } from 'react-native-paper';
 import { cssColor } from '@/config/color';
 import { palette } from '@/config/palette';
 
+import { buttonTouchTarget } from './buttonTouchTarget';
 import type { DialogProps } from './dialogProps';
 
 /** Asked once, after the feed was first read: does the user want the school's news told. */
@@ -17,10 +18,12 @@ export function NotificationsDialog({ close }: DialogProps<'notifications'>) {
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => close(false)}>Nanti</Button>
+        <Button {...buttonTouchTarget()} onPress={() => close(false)}>
+          Nanti
+        </Button>
         <Button
           mode="contained"
-          buttonColor={cssColor(palette.deepBlue)}
+          {...buttonTouchTarget(cssColor(palette.deepBlue))}
           textColor="#FFFFFF"
           onPress={() => close(true)}
         >

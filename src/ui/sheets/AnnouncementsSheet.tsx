@@ -57,7 +57,6 @@ function AnnouncementRow({
   return (
     <Pressable
       role="button"
-      aria-label={[item.unread ? 'Baru' : null, item.title, date].filter(Boolean).join(', ')}
       onPress={() => {
         close();
         sheet.open(item.id);
@@ -66,7 +65,12 @@ function AnnouncementRow({
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       testID="announcement-row"
     >
-      <View style={[sheetListStyles.badge, !item.unread && styles.badgeRead]}>
+      {/* The name is the row's texts, as a person reads them; the badge says it is unread. */}
+      <View
+        style={[sheetListStyles.badge, !item.unread && styles.badgeRead]}
+        role={item.unread ? 'img' : undefined}
+        aria-label={item.unread ? 'Belum dibaca' : undefined}
+      >
         <MaterialIcon name="campaign" size={20} color={cssColor(palette.blue)} />
       </View>
       <View style={styles.texts}>

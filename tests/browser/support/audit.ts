@@ -16,6 +16,12 @@ const TOUCH_TARGET = 48;
 const DISABLED_RULES: Record<string, string> = {};
 
 /**
+ * Controls of the phone the preview draws around the app, not the app's own: the status bar is
+ * Android's, 24 dp high, and pulled down as on the phone.
+ */
+const SYSTEM_UI = '[data-testid="status-bar-pull"]';
+
+/**
  * The app's own chrome as it stands, the school's page left out: axe-core's violations of impact
  * "serious" or "critical", and every visible control smaller than a 48 × 48 dp touch target.
  * Each problem is one line naming `state`, so one run shows them all.
@@ -51,33 +57,36 @@ export async function auditChrome(page: Page, state: string): Promise<string[]> 
     },
     { frame: WEB_VIEW, disabled: Object.keys(DISABLED_RULES) },
   );
-  const small = await page.evaluate((minimum) => {
-    const controls = document.querySelectorAll(
-      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="radio"], ' +
-        '[role="switch"], [role="checkbox"], [role="tab"], [tabindex]:not([tabindex="-1"])',
-    );
-    const found: string[] = [];
-    for (const control of Array.from(controls)) {
-      if (control.closest('[aria-hidden="true"], [inert]')) continue;
-      const box = control.getBoundingClientRect();
-      const shown =
-        box.width > 0 &&
-        box.height > 0 &&
-        box.bottom > 0 &&
-        box.right > 0 &&
-        box.top < window.innerHeight &&
-        box.left < window.innerWidth &&
-        getComputedStyle(control).visibility !== 'hidden';
-      // Half a pixel of rounding in the layout.
-      if (shown && (box.width < minimum - 0.5 || box.height < minimum - 0.5)) {
-        const name =
-          control.getAttribute('aria-label') ??
-          control.getAttribute('data-testid') ??
-          control.textContent?.trim().slice(0, 30);
-        found.push(`touch target "${name}" ${box.width.toFixed(1)}×${box.height.toFixed(1)}`);
+  const small = await page.evaluate(
+    (options) => {
+      const controls = document.querySelectorAll(
+        'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="radio"], ' +
+          '[role="switch"], [role="checkbox"], [role="tab"], [tabindex]:not([tabindex="-1"])',
+      );
+      const found: string[] = [];
+      for (const control of Array.from(controls)) {
+        if (control.closest(`[aria-hidden="true"], [inert], ${options.systemUi}`)) continue;
+        const box = control.getBoundingClientRect();
+        const shown =
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < window.innerHeight &&
+          box.left < window.innerWidth &&
+          getComputedStyle(control).visibility !== 'hidden';
+        // Half a pixel of rounding in the layout.
+        if (shown && (box.width < options.minimum - 0.5 || box.height < options.minimum - 0.5)) {
+          const name =
+            control.getAttribute('aria-label') ??
+            control.getAttribute('data-testid') ??
+            control.textContent?.trim().slice(0, 30);
+          found.push(`touch target "${name}" ${box.width.toFixed(1)}×${box.height.toFixed(1)}`);
+        }
       }
-    }
-    return found;
-  }, TOUCH_TARGET);
+      return found;
+    },
+    { minimum: TOUCH_TARGET, systemUi: SYSTEM_UI },
+  );
   return [...violations, ...small].map((problem) => `${state}: ${problem}`);
 }
