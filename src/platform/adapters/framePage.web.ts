@@ -65,21 +65,25 @@ export function installReporters(
  * `ask` as a frame's, and a link it prevents does nothing. Each frame is watched again at every
  * load, since a new document brings a new window.
  */
+const watchedFrames = new WeakSet<Document>();
+
 export function watchFrameLinks(
   document: Document,
   ask: (url: string) => NavigationDecision | undefined,
 ): void {
   const watch = (frame: Element) => {
     try {
-      const window = (frame as HTMLIFrameElement).contentWindow;
-      if (!window) return;
-      window.addEventListener('click', (event) => {
+      // Per document: a frame's window stays the same object from one page to the next.
+      const inner = (frame as HTMLIFrameElement).contentDocument;
+      if (!inner || watchedFrames.has(inner)) return;
+      watchedFrames.add(inner);
+      inner.addEventListener('click', (event) => {
         const link = (event.target as Element | null)?.closest?.('a[href]') as
           HTMLAnchorElement | null | undefined;
         if (event.defaultPrevented || !link || link.protocol === 'javascript:') return;
         if (ask(link.href) === 'prevent') event.preventDefault();
       });
-      watchFrameLinks(window.document, ask);
+      watchFrameLinks(inner, ask);
     } catch {
       // A frame of another origin: the browser keeps its links to itself.
     }
