@@ -9,7 +9,7 @@
 // build that the baseline does not have counts, wherever it lands, and so does every one in our
 // own files and in the stand-ins.
 //
-//   node scripts/check-native.mjs [--webview <library folder>] [--patches <folder>]
+//   node scripts/check-native.mjs [--webview <library folder>] [--patches <folder>] [--library-only]
 import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -33,6 +33,8 @@ const { values: options } = parseArgs({
   options: {
     webview: { type: 'string', default: at('node_modules/react-native-webview') },
     patches: { type: 'string', default: at('patches') },
+    // The library's patched files alone: our modules and expo-modules-core are left out.
+    'library-only': { type: 'boolean', default: false },
   },
 });
 const library = resolve(options.webview);
@@ -178,20 +180,30 @@ function diagnostics(output, names) {
     const head = /^(?:(.+?):(\d+)(?::\d+)?: )?(error|warning): (.*)$/.exec(text);
     if (head) {
       const file = head[1] && resolve(root, head[1]);
-      found.push({ file, kind: head[3], text, key: `${names(file)} ${head[3]}: ${head[4]}` });
+      // Its source line, and for an annotation ("@Override") the declaration it belongs to.
+      const lines = file ? sourceLines(file) : [];
+      const at = Number(head[2]) - 1;
+      const around = lines.slice(at, /^\s*@/.test(lines[at] ?? '') ? at + 2 : at + 1);
+      const key = [`${names(file)} ${head[3]}: ${head[4]}`, ...around.map((line) => line.trim())];
+      found.push({ file, kind: head[3], text, key: key.join('\n') });
     } else if (found.length > 0 && text.trim() !== '' && !/^\d+ (error|warning)s?$/.test(text)) {
       found.at(-1).text += `\n${text}`;
-      found.at(-1).key += `\n${text}`;
     }
   }
   // javac words an import it cannot resolve after what it has read before ("package android
   // does not exist" or "cannot find symbol"): such a line is the same fault either way.
   for (const d of found) {
     const [head, source] = d.key.split('\n');
-    if (/^\s*import\s/.test(source ?? ''))
-      d.key = `${head.split(' ')[0]} unresolved ${source.trim()}`;
+    if (/^import\s/.test(source ?? '')) d.key = `${head.split(' ')[0]} unresolved ${source}`;
   }
   return found;
+}
+
+const sources = new Map();
+function sourceLines(file) {
+  if (!sources.has(file))
+    sources.set(file, existsSync(file) ? readFileSync(file, 'utf8').split('\n') : []);
+  return sources.get(file);
 }
 
 /** One build: our modules and the library's patched files, in the library folder given. */
@@ -208,8 +220,9 @@ async function compile({ libraryRoot, files, ownFiles, work }) {
     '-d',
     join(work, 'analysis'),
     ...ownFiles.filter((file) => file.endsWith('.kt')),
-    join(expoCore, 'main/java'),
-    join(expoCore, 'withoutCompose'),
+    ...(options['library-only']
+      ? []
+      : [join(expoCore, 'main/java'), join(expoCore, 'withoutCompose')]),
     join(webView, 'main/java'),
     join(webView, 'newarch'),
     generated,
@@ -273,9 +286,9 @@ async function main() {
       'needs a JDK 17 (javac); on Debian: apt-get install -y openjdk-17-jdk-headless',
     );
   }
-  const ownFiles = filesUnder(at('modules'), /\.(kt|java)$/).filter((file) =>
-    file.includes('/android/'),
-  );
+  const ownFiles = options['library-only']
+    ? []
+    : filesUnder(at('modules'), /\.(kt|java)$/).filter((file) => file.includes('/android/'));
   const patches = filesUnder(resolve(options.patches), /\.patch$/);
   const files = patchedFiles(patches).filter((file) => /\.(kt|java)$/.test(file.path));
   const work = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'check-native-'));
