@@ -10,22 +10,20 @@
 // own files and in the stand-ins.
 //
 //   node scripts/check-native.mjs [--webview <library folder>] [--patches <folder>] [--library-only]
-import { spawn, spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { createRequire } from 'node:module';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+
+import {
+  filesUnder,
+  generateViewManagerSpec,
+  patchedFiles,
+  run,
+  unpatchedLibrary,
+} from './nativeCheckSources.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const at = (...parts) => join(root, ...parts);
@@ -38,8 +36,6 @@ const { values: options } = parseArgs({
   },
 });
 const library = resolve(options.webview);
-const WEBVIEW_PREFIX = 'node_modules/react-native-webview/';
-const SPEC = 'src/RNCWebViewNativeComponent.ts';
 
 const kotlinHome = at('node_modules/kotlin-compiler');
 // Through bash: the launcher's execute bit is the tarball's, not npm's.
@@ -51,123 +47,6 @@ const kotlinLibs = [
 ].map((jar) => join(kotlinHome, 'lib', jar));
 const standIns = at('tests/native/stand-ins');
 const expoCore = at('node_modules/expo-modules-core/android/src');
-
-function filesUnder(folder, pattern) {
-  if (!existsSync(folder)) return [];
-  return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && pattern.test(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name));
-}
-
-/** Where a path of a patch lies: react-native-webview's files in the library checked. */
-function patchTarget(path) {
-  return path.startsWith(WEBVIEW_PREFIX)
-    ? join(library, path.slice(WEBVIEW_PREFIX.length))
-    : at(path);
-}
-
-/**
- * Each file a patch touches, with the lines (numbered as in the patched file) it adds, and
- * whether it creates the file; fails when a file does not hold the patched text, TypeScript and
- * resources included.
- */
-function patchedFiles(patches) {
-  const files = new Map();
-  for (const patch of patches) {
-    let file;
-    let line = 0;
-    for (const text of readFileSync(patch, 'utf8').split('\n')) {
-      if (text.startsWith('--- ')) {
-        file = undefined;
-        continue;
-      }
-      const target = /^\+\+\+ b\/(.+)$/.exec(text);
-      if (target) {
-        file = { path: patchTarget(target[1]), added: [], created: false };
-        files.set(file.path, file);
-        continue;
-      }
-      const hunk = /^@@ -(\d+)(?:,(\d+))? \+(\d+)/.exec(text);
-      if (hunk) {
-        line = Number(hunk[3]);
-        if (hunk[1] === '0' && hunk[2] === '0') file.created = true;
-        continue;
-      }
-      if (!file) continue;
-      if (text.startsWith('+')) file.added.push({ line: line++, text: text.slice(1) });
-      else if (text.startsWith(' ')) line++;
-    }
-  }
-  for (const file of files.values()) {
-    const lines = existsSync(file.path) ? readFileSync(file.path, 'utf8').split('\n') : [];
-    const stale = file.added.find(({ line, text }) => lines[line - 1] !== text);
-    if (stale) {
-      throw new Error(
-        `${relative(root, file.path)}:${stale.line} is not as the patch has it: run npx patch-package`,
-      );
-    }
-  }
-  return [...files.values()];
-}
-
-/** The library as it was before our patches: its sources copied and the patches taken back. */
-async function unpatchedLibrary(work, patches) {
-  const copy = resolve(work, 'unpatched', WEBVIEW_PREFIX);
-  for (const part of ['android/src', 'src', 'lib']) {
-    if (existsSync(join(library, part)))
-      cpSync(join(library, part), join(copy, part), { recursive: true });
-  }
-  for (const patch of patches) {
-    // The patch names react-native-webview's files below node_modules/, as the copy lies.
-    const report = await run('patch', [
-      '-R',
-      '-p1',
-      '-E',
-      '-s',
-      '-d',
-      join(work, 'unpatched'),
-      '-i',
-      patch,
-    ]);
-    if (report.status !== 0)
-      throw new Error(`${relative(root, patch)} does not come off:\n${report.output}`);
-  }
-  return copy;
-}
-
-/**
- * The view manager's Java interface and delegate, as React Native's codegen writes them from the
- * library's spec at build time (a prop missing from the spec has no setter there).
- */
-function generateViewManagerSpec(libraryRoot, outDir) {
-  const require = createRequire(at('node_modules/@react-native/codegen/package.json'));
-  const { TypeScriptParser } = require('./lib/parsers/typescript/parser');
-  const schema = new TypeScriptParser().parseFile(join(libraryRoot, SPEC));
-  for (const generator of ['GeneratePropsJavaInterface', 'GeneratePropsJavaDelegate']) {
-    const { generate } = require(`./lib/generators/components/${generator}`);
-    for (const [file, text] of generate(
-      'RNCWebViewSpec',
-      schema,
-      'com.facebook.react.viewmanagers',
-    )) {
-      const target = join(outDir, file.replace(/^java\//, ''));
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, text);
-    }
-  }
-  return outDir;
-}
-
-function run(command, args) {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', fail);
-    child.on('close', (status) => done({ status, output }));
-  });
-}
 
 /**
  * The compilers' reports, one per diagnostic with the lines that explain it, and a key that
@@ -279,6 +158,20 @@ async function compile({ libraryRoot, files, ownFiles, work }) {
   return reports.flatMap((report) => diagnostics(report.output, names));
 }
 
+/**
+ * The page lock's own test on the JVM: the patched RNCPageLock with fakes of Android's dialog and
+ * result classes (tests/native/page-lock/), every way a dialog ends answering the page once.
+ */
+async function runPageLockTest(out) {
+  const sources = [
+    ...filesUnder(at('tests/native/page-lock'), /\.java$/),
+    join(library, 'android/src/main/java/com/reactnativecommunity/webview/RNCPageLock.java'),
+  ];
+  const built = await run('javac', ['-d', out, '-encoding', 'UTF-8', '-nowarn', ...sources]);
+  if (built.status !== 0) return built;
+  return run('java', ['-cp', out, 'com.reactnativecommunity.webview.PageLockTest']);
+}
+
 async function main() {
   const started = Date.now();
   if (spawnSync('javac', ['-version']).status !== 0) {
@@ -290,10 +183,10 @@ async function main() {
     ? []
     : filesUnder(at('modules'), /\.(kt|java)$/).filter((file) => file.includes('/android/'));
   const patches = filesUnder(resolve(options.patches), /\.patch$/);
-  const files = patchedFiles(patches).filter((file) => /\.(kt|java)$/.test(file.path));
+  const files = patchedFiles(patches, library).filter((file) => /\.(kt|java)$/.test(file.path));
   const work = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'check-native-'));
   try {
-    const unpatched = await unpatchedLibrary(work, patches);
+    const unpatched = await unpatchedLibrary(work, patches, library);
     const inUnpatched = (file) => join(unpatched, relative(library, file.path));
     const [patchedBuild, baselineBuild] = await Promise.all([
       compile({ libraryRoot: library, files, ownFiles, work: join(work, 'patched') }),
@@ -322,14 +215,20 @@ async function main() {
       (d) => !seen.has(d.text) && seen.add(d.text) && (isOurs(d.file) || !baseline.has(d.key)),
     );
     for (const d of counted) console.log(d.text.replaceAll(`${root}/`, ''));
+    const pageLock = await runPageLockTest(join(work, 'page-lock'));
     const errors = counted.filter((d) => d.kind === 'error').length;
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     const checked = ownFiles.length + files.length;
     if (errors > 0) {
       console.error(`check:native: ${errors} error(s) in ${checked} native files (${seconds} s)`);
       process.exitCode = 1;
+    } else if (pageLock.status !== 0) {
+      console.error(`check:native: the page lock's test failed\n${pageLock.output}`);
+      process.exitCode = 1;
     } else {
-      console.log(`check:native: ${checked} native files compile (${seconds} s)`);
+      console.log(
+        `check:native: ${checked} native files compile, and the page lock answers every dialog once (${seconds} s)`,
+      );
     }
   } finally {
     rmSync(work, { recursive: true, force: true });
