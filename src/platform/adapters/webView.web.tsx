@@ -313,7 +313,8 @@ class IframeWebViewController implements WebViewController {
 
   readonly Surface = createSurface(this);
 
-  render(covered: boolean) {
+  /** Hidden while locked, as on the phone: the page stays loaded, but nothing of it shows. */
+  render(covered: boolean, locked: boolean) {
     return createElement('iframe', {
       ref: this.attach,
       title: 'web',
@@ -326,6 +327,7 @@ class IframeWebViewController implements WebViewController {
         width: '100%',
         height: '100%',
         display: 'block',
+        visibility: locked ? 'hidden' : 'visible',
         backgroundColor: this.background,
       },
     });
@@ -335,7 +337,7 @@ class IframeWebViewController implements WebViewController {
 function createSurface(controller: IframeWebViewController) {
   function WebViewSurface({ covered, locked }: WebViewSurfaceProps) {
     useLayoutEffect(() => controller.setPageLocked(locked), [locked]);
-    return controller.render(covered);
+    return controller.render(covered, locked);
   }
   return memo(WebViewSurface);
 }
