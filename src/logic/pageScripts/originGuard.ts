@@ -14,10 +14,14 @@ export function guardedForOrigin(origin: string, script: string): string {
  */
 const ORIGIN = /^([a-z][a-z\d+.-]*:\/\/[^/?#\\@\s]+)(?=[/?#]|$)/i;
 
+/** A scheme's own port, which browsers leave out of an origin. */
+const DEFAULT_PORT = /^(https:\/\/[^:]+):443$|^(http:\/\/[^:]+):80$/;
+
 /** The origin of an address in the form browsers give it, or undefined when it has none. */
 export function originOf(address: string | undefined): string | undefined {
-  const match = address === undefined ? null : ORIGIN.exec(address);
-  return match?.[1]?.toLowerCase();
+  const origin = (address === undefined ? null : ORIGIN.exec(address))?.[1]?.toLowerCase();
+  const withDefaultPort = origin === undefined ? null : DEFAULT_PORT.exec(origin);
+  return withDefaultPort ? (withDefaultPort[1] ?? withDefaultPort[2]) : origin;
 }
 
 /** Whether a report of the web view comes from a page of `origin`. */
