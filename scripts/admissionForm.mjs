@@ -13,7 +13,12 @@ export async function answerAdmissionForm(request, response) {
   let size = 0;
   for await (const chunk of request) {
     size += chunk.length;
-    if (size > MAX_BODY_BYTES) return answer(response, 413, 'Berkas terlalu besar', []);
+    if (size > MAX_BODY_BYTES) {
+      // The rest of the body is never read, so the connection cannot carry another request:
+      // "Connection: close" tells the client, and the server closes it once this answer is out.
+      response.shouldKeepAlive = false;
+      return answer(response, 413, 'Berkas terlalu besar', []);
+    }
     chunks.push(chunk);
   }
   let form;

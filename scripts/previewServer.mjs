@@ -8,6 +8,9 @@ import { fileURLToPath } from 'node:url';
 
 import { ADMISSION_FORM_PATH, answerAdmissionForm } from './admissionForm.mjs';
 
+/** A request whose headers or body have not all come by then is dropped. */
+const STALL_MS = 5000;
+
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SITE_DIR = path.join(REPO_ROOT, 'preview', 'site');
 
@@ -73,18 +76,27 @@ export async function startPreviewServer({
   siteDir = SITE_DIR,
   building = false,
 } = {}) {
-  const state = { building, origin: '' };
+  const state = { building, origin: '', hosts: new Set() };
   const mounts = [
     { prefix: '/lorvane/public/', root: path.resolve(siteDir, 'lorvane', 'public') },
     { prefix: '/downloads/', root: path.resolve(siteDir, 'downloads') },
     { prefix: '/', root: path.resolve(appDir), spaFallback: true, app: true },
   ];
-  const server = createServer((request, response) => {
-    handle(mounts, state, request, response).catch((error) => {
-      if (!response.headersSent) send(response, 500, `Internal error: ${error.message}\n`);
-      else response.destroy(error);
-    });
-  });
+  const server = createServer(
+    // Node looks for stalled requests only every connectionsCheckingInterval (30 s by default).
+    { headersTimeout: STALL_MS, requestTimeout: STALL_MS, connectionsCheckingInterval: 1000 },
+    (request, response) => {
+      if (!state.hosts.has(request.headers.host?.toLowerCase())) {
+        // A page of another site that renamed itself to this address (DNS rebinding) reads nothing.
+        response.shouldKeepAlive = false;
+        return send(response, 421, 'Misdirected request\n');
+      }
+      handle(mounts, state, request, response).catch((error) => {
+        if (!response.headersSent) send(response, 500, `Internal error: ${error.message}\n`);
+        else response.destroy(error);
+      });
+    },
+  );
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -92,7 +104,9 @@ export async function startPreviewServer({
       resolve();
     });
   });
-  state.origin = `http://${originHost(host)}:${server.address().port}`;
+  const { port: servedPort } = server.address();
+  state.origin = `http://${originHost(host)}:${servedPort}`;
+  state.hosts = servedHosts(host, servedPort);
   return {
     url: state.origin,
     markBuilt: () => {
@@ -104,6 +118,18 @@ export async function startPreviewServer({
         server.closeAllConnections();
       }),
   };
+}
+
+/**
+ * The Host values this server answers: the address it serves at, and on the loopback interface
+ * the machine's own names for it too (a second origin for the tests: localhost).
+ */
+function servedHosts(host, port) {
+  const names = new Set([originHost(host)]);
+  if (['127.0.0.1', 'localhost', '::1', '0.0.0.0', '::'].includes(host)) {
+    for (const name of ['127.0.0.1', 'localhost', '[::1]']) names.add(name);
+  }
+  return new Set([...names].map((name) => `${name}:${port}`.toLowerCase()));
 }
 
 /** A wildcard listen address is not a place a browser can go; the loopback name is. */

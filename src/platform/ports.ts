@@ -17,7 +17,8 @@ export interface NavigationDelegate {
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;
   onWebResourceError(error: { description: string }): void;
-  onNavigationRequest(request: { url: string }): NavigationDecision;
+  /** `inFrame` when an embedded frame (an advertisement, a map), not the page, navigates. */
+  onNavigationRequest(request: { url: string; inFrame?: boolean }): NavigationDecision;
   /** A response the web view cannot show; it never downloads one itself. */
   onDownloadRequest(request: { url: string }): void;
 }
@@ -67,7 +68,11 @@ export interface WebViewController {
 }
 
 export interface WebViewFactory {
-  createController(): WebViewController;
+  /**
+   * `pageOrigin` is the school site's: only its pages run the app's scripts and speak to the
+   * app; a page of any other origin may load, but its messages count for nothing.
+   */
+  createController(pageOrigin: string): WebViewController;
 }
 
 export interface UrlLauncher {

@@ -33,8 +33,16 @@ it('a file chosen in the site form reaches the server, which answers with its na
   await page.screenshot({ path: `${SCREENSHOTS}/admission-form-received.png` });
 });
 
+// A refused body is left unread: the connection must close, or the client sends its next
+// request into the rest of that body (the next test file's first requests were reset so).
 it.each([
-  ['a form without a file', () => new URLSearchParams({ nama: 'Budi' }), 200, 'Berkas: tidak ada'],
+  [
+    'a form without a file',
+    () => new URLSearchParams({ nama: 'Budi' }),
+    200,
+    'Berkas: tidak ada',
+    'keep-alive',
+  ],
   [
     'a body past the limit',
     () => {
@@ -44,12 +52,13 @@ it.each([
     },
     413,
     'Berkas terlalu besar',
+    'close',
   ],
-])('the server answers %s plainly', async (_, body, status, text) => {
+])('the server answers %s plainly', async (_, body, status, text, connection) => {
   const response = await fetch(previewUrl('/lorvane/public/pendaftaran/kirim'), {
     method: 'POST',
     body: body(),
   });
-  expect(response.status).toBe(status);
+  expect([response.status, response.headers.get('connection')]).toEqual([status, connection]);
   await expect(response.text()).resolves.toContain(text);
 });

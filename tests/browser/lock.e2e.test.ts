@@ -48,13 +48,19 @@ const askThePage = (site: Frame) =>
     window.prompt('Nama Anda?', 'Tamu'),
   ]);
 
+const frameVisibility = (page: Page) =>
+  page.$eval(WEB_VIEW, (frame) => getComputedStyle(frame).visibility);
+
 it("keeps the page's alert, confirm and prompt off the lock screen, answered as dismissed", async () => {
   const { page, site, shown } = await lockedApp();
+  // Loaded, but nothing of it shows while locked.
+  await expect(frameVisibility(page)).resolves.toBe('hidden');
   await expect(askThePage(site)).resolves.toEqual(['nothing', false, null]);
   expect(shown).toEqual([]);
   await page.screenshot({ path: `${SCREENSHOTS}/lock-page-dialog.png` });
 
   await unlock(page);
+  await expect(frameVisibility(page)).resolves.toBe('visible');
   await expect(askThePage(site)).resolves.toEqual(['nothing', true, 'Budi']);
   expect(shown).toEqual([
     'alert: Sesi Anda berakhir',

@@ -1,5 +1,6 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -9,10 +10,11 @@ import { promisify } from 'node:util';
 import { previewAppDir, previewUrl } from './support/previewUrl';
 
 /** Sends the path exactly as written; fetch would normalise dot segments before sending. */
-function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
+function rawGet(rawPath: string, host?: string): Promise<{ status: number; body: string }> {
   const { hostname, port } = new URL(previewUrl());
   return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path: rawPath }, (res) => {
+    const headers = host === undefined ? {} : { host };
+    const req = request({ hostname, port, path: rawPath, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (body += chunk));
@@ -49,6 +51,31 @@ it.each([
 
   expect([response.status, response.headers.get('content-type')]).toEqual([status, contentType]);
   expect(response.headers.get('cache-control')).toBe('no-store');
+});
+
+it.each([
+  // DNS rebinding: a page of another site whose name now points here.
+  ['another name for this address', 'sekolah-palsu.example:PORT', 421],
+  ['this address on another port', '127.0.0.1:1', 421],
+  ['no port', '127.0.0.1', 421],
+  ['the served address', '127.0.0.1:PORT', 200],
+  ["the loopback's other name", 'LocalHost:PORT', 200],
+])('answers a request for %s (%s) with %i', async (_, host, status) => {
+  const { port } = new URL(previewUrl());
+  await expect(rawGet('/lorvane/public/', host.replace('PORT', port))).resolves.toMatchObject({
+    status,
+  });
+});
+
+it('drops a request whose headers stall', async () => {
+  const { hostname, port } = new URL(previewUrl());
+  const socket = connect(Number(port), hostname);
+  let answer = '';
+  socket.on('data', (chunk) => (answer += chunk));
+  socket.write(`GET /lorvane/public/ HTTP/1.1\r\nHost: ${hostname}:${port}\r\n`);
+  await new Promise((resolve) => socket.on('close', resolve));
+
+  expect(answer).toMatch(/^HTTP\/1\.1 408 /);
 });
 
 it('redirects the site folder without its slash, so relative links resolve', async () => {

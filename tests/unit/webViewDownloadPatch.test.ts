@@ -32,6 +32,22 @@ it('hands downloads to JavaScript instead of the system download manager', async
   expect(registry).toContain(
     'export.put(TopFileDownloadEvent.EVENT_NAME, MapBuilder.of("registrationName", "onFileDownload"));',
   );
+  // The native event's name is the one the spec's handler listens for: "top" and its name.
+  const event = await readFile(
+    path.join(
+      ANDROID_SOURCE,
+      'main/java/com/reactnativecommunity/webview/events/TopFileDownloadEvent.kt',
+    ),
+    'utf8',
+  );
+  const spec = await readFile(
+    path.resolve(ANDROID_SOURCE, '../../src/RNCWebViewNativeComponent.ts'),
+    'utf8',
+  );
+  const eventName = /const val EVENT_NAME = "(\w+)"/.exec(event)?.[1];
+  const handler = /\b(on\w+)\?: DirectEventHandler<WebViewDownloadEvent>/.exec(spec)?.[1];
+  expect(handler).toBe('onFileDownload');
+  expect(eventName).toBe(`top${handler!.slice('on'.length)}`);
 });
 
 it('routes every page dialog through the page lock, which the pageLocked prop drives', async () => {

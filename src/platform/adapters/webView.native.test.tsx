@@ -32,7 +32,8 @@ jest.mock('react-native-webview', () => {
 let mockNextToken = 0;
 jest.mock('./replyToken', () => ({ createReplyToken: () => `token-${(mockNextToken += 1)}` }));
 
-const BASE = 'https://sekolah.example/lorvane/public/';
+const ORIGIN = 'https://sekolah.example';
+const BASE = `${ORIGIN}/lorvane/public/`;
 const PAGE_2 = `${BASE}page-2.html`;
 
 /** The web view drawn last, as the library would see it. */
@@ -53,8 +54,8 @@ function recordingDelegate(answer: (url: string) => NavigationDecision = () => '
     onPageStarted: (url) => void calls.push(`started ${url}`),
     onPageFinished: (url) => void calls.push(`finished ${url}`),
     onWebResourceError: ({ description }) => void calls.push(`error ${description}`),
-    onNavigationRequest: ({ url }) => {
-      calls.push(`request ${url}`);
+    onNavigationRequest: ({ url, inFrame }) => {
+      calls.push(`request ${url}${inFrame ? ' in a frame' : ''}`);
       return answer(url);
     },
     onDownloadRequest: ({ url }) => void calls.push(`download ${url}`),
@@ -63,7 +64,7 @@ function recordingDelegate(answer: (url: string) => NavigationDecision = () => '
 }
 
 function mount(answer?: (url: string) => NavigationDecision) {
-  const controller: WebViewController = webView.createController();
+  const controller: WebViewController = webView.createController(ORIGIN);
   const { calls, delegate } = recordingDelegate(answer);
   controller.setNavigationDelegate(delegate);
   controller.loadRequest(BASE);
@@ -119,7 +120,7 @@ describe('page reports', () => {
   });
 
   it('leaves the screen loading nothing after an anchor jump or pushState', async () => {
-    const controller = webView.createController();
+    const controller = webView.createController(ORIGIN);
     const ports = Object.assign(new FakePorts(), {
       webView: { createController: () => controller },
     });
@@ -140,7 +141,7 @@ describe('page reports', () => {
     // The finish handler goes on to read the title, which the page answers.
     const data = JSON.stringify({ token: `token-${mockNextToken}`, value: 'PPDB' });
     act(() => {
-      props().onMessage({ nativeEvent: { data } });
+      props().onMessage({ nativeEvent: { data, url: ORIGIN } });
     });
     await flushPromises();
     expect(state).toMatchObject({
@@ -167,6 +168,38 @@ describe('page reports', () => {
     const { calls, fire } = mount();
     fire('onFileDownload', { downloadUrl: `${BASE}unduh?id=3` });
     expect(calls).toEqual([`download ${BASE}unduh?id=3`]);
+  });
+});
+
+describe("the school site's origin", () => {
+  it('sends every script guarded by the origin: queries, scripts, reporters, each page', () => {
+    const { controller } = mount();
+    act(() => {
+      controller.addPageReporter(
+        () => 'report();',
+        () => undefined,
+      );
+    });
+    void controller.runJavaScript('clean();');
+    void controller.getTitle().catch(() => undefined);
+    void controller.evaluate('1').catch(() => undefined);
+    const scripts = [
+      ...current().injectJavaScript.mock.calls.map(([s]) => s),
+      props().injectedJavaScript,
+    ];
+    expect(scripts).toHaveLength(5);
+    for (const script of scripts) {
+      expect(script).toMatch(/^if \(location\.origin === "https:\/\/sekolah\.example"\) \{\n/);
+    }
+  });
+
+  it("tells a frame's navigation from the page's", () => {
+    const { calls } = mount();
+    const request = (url: string, isTopFrame: boolean) =>
+      act(() => void props().onShouldStartLoadWithRequest({ url, isTopFrame }));
+    request('tel:021555', true);
+    request('tel:021555', false);
+    expect(calls).toEqual(['request tel:021555', 'request tel:021555 in a frame']);
   });
 });
 
@@ -234,8 +267,8 @@ describe('reading the title', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function reply(fire: ReturnType<typeof mount>['fire'], data: string) {
-    fire('onMessage', { data });
+  function reply(fire: ReturnType<typeof mount>['fire'], data: string, url = ORIGIN) {
+    fire('onMessage', { data, url });
   }
 
   it('takes only the reply that carries its own token', async () => {
@@ -247,6 +280,10 @@ describe('reading the title', () => {
 
     reply(fire, 'not json');
     reply(fire, JSON.stringify({ token: 'guessed', value: 'Palsu' }));
+    // A page of another origin (an embedded frame, a page that read the token) speaks in vain.
+    for (const url of ['https://iklan.example', `${ORIGIN}.iklan.example`, 'null', undefined]) {
+      fire('onMessage', { data: JSON.stringify({ token, value: 'Forged title' }), url });
+    }
     reply(fire, JSON.stringify({ token, value: 'Beranda' }));
     reply(fire, JSON.stringify({ token, value: 'Kedua' }));
     await expect(title).resolves.toBe('Beranda');
@@ -292,13 +329,16 @@ describe('page reporters and page values', () => {
     expect(current().injectJavaScript.mock.calls.at(-1)![0]).toContain(`watch("${token}");`);
     expect(props().injectedJavaScript).toContain(`watch("${token}");`);
 
-    fire('onMessage', { data: JSON.stringify({ token: 'guessed', value: 'palsu' }) });
-    fire('onMessage', { data: JSON.stringify({ token, value: { kind: 'move', distance: 3 } }) });
-    fire('onMessage', { data: JSON.stringify({ token, value: { kind: 'cancel' } }) });
+    const post = (value: unknown, url = ORIGIN, sent = token) =>
+      fire('onMessage', { data: JSON.stringify({ token: sent, value }), url });
+    post('palsu', ORIGIN, 'guessed');
+    post({ kind: 'release', distance: 500 }, 'https://iklan.example');
+    post({ kind: 'move', distance: 3 });
+    post({ kind: 'cancel' });
     expect(reports).toEqual([{ kind: 'move', distance: 3 }, { kind: 'cancel' }]);
 
     act(() => stop());
-    fire('onMessage', { data: JSON.stringify({ token, value: 'sesudah' }) });
+    post('sesudah');
     expect(reports).toHaveLength(2);
     expect(props().injectedJavaScript).toBeUndefined();
   });
@@ -315,7 +355,10 @@ describe('page reporters and page values', () => {
     const value = controller.evaluate('1 + 1');
     const script: string = current().injectJavaScript.mock.calls.at(-1)![0];
     expect(script).toContain('value: (1 + 1)');
-    fire('onMessage', { data: JSON.stringify({ token: `token-${mockNextToken}`, value: 2 }) });
+    fire('onMessage', {
+      data: JSON.stringify({ token: `token-${mockNextToken}`, value: 2 }),
+      url: ORIGIN,
+    });
     await expect(value).resolves.toBe(2);
   });
 });

@@ -14,6 +14,7 @@ import type {
 
 import { cssColor } from '@/config/color';
 import { Listeners } from '@/lib/Listeners';
+import { guardedForOrigin, isFromOrigin } from '@/logic/pageScripts/originGuard';
 import type {
   NavigationDelegate,
   WebViewController,
@@ -35,8 +36,15 @@ type Source = { uri: string } | { uri: string; method: 'GET' };
 /** What a new window may load in the web view; anything else could run in the page or leave it. */
 const WINDOW_SCHEMES = /^https?:\/\//i;
 
-/** Drives one react-native-webview through the controller contract the browser screen uses. */
+/**
+ * Drives one react-native-webview through the controller contract the browser screen uses.
+ * Every script it sends runs only in a page of `pageOrigin`, and only a message the web view
+ * reports from a page of that origin counts: a page's own script runs first and can read a
+ * reply token, but not change the origin the web view gives with each message.
+ */
 class NativeWebViewController implements WebViewController {
+  constructor(private readonly pageOrigin: string) {}
+
   private webView: WebView | null = null;
   private delegate: NavigationDelegate | undefined;
   private javaScriptEnabled = true;
@@ -122,9 +130,13 @@ class NativeWebViewController implements WebViewController {
 
   runJavaScript(script: string): Promise<void> {
     if (!this.webView) return Promise.reject(new Error('no web view'));
-    // injectJavaScript reports nothing back; the trailing true keeps the result serialisable.
-    this.webView.injectJavaScript(`${script}\ntrue;`);
+    this.inject(script);
     return Promise.resolve();
+  }
+
+  /** injectJavaScript reports nothing back; the trailing true keeps the result serialisable. */
+  private inject(script: string, webView: WebView | null = this.webView): void {
+    webView?.injectJavaScript(`${guardedForOrigin(this.pageOrigin, script)}\ntrue;`);
   }
 
   evaluate(expression: string): Promise<unknown> {
@@ -138,7 +150,7 @@ class NativeWebViewController implements WebViewController {
     const reporter = this.reporters.add(createReplyToken(), script, onReport);
     this.composeInjectedScript();
     // The library runs its injected script at each page's finish: the page shown gets it now.
-    this.webView?.injectJavaScript(`${reporter.source}\ntrue;`);
+    this.inject(reporter.source);
     return () => {
       reporter.remove();
       this.composeInjectedScript();
@@ -148,7 +160,8 @@ class NativeWebViewController implements WebViewController {
   /** One script for all reporters, each on its own so that one failing stops no other. */
   private composeInjectedScript(): void {
     const scripts = this.reporters.sources().map((source) => `try { ${source} } catch (e) {}`);
-    this.injectedScript = scripts.length > 0 ? scripts.join('\n') : undefined;
+    this.injectedScript =
+      scripts.length > 0 ? guardedForOrigin(this.pageOrigin, scripts.join('\n')) : undefined;
     this.changed();
   }
 
@@ -166,11 +179,13 @@ class NativeWebViewController implements WebViewController {
         clearTimeout(timer);
         resolve(value as T);
       });
-      webView.injectJavaScript(`(function () { try { ${script(token)} } catch (e) {} })();\ntrue;`);
+      this.inject(`(function () { try { ${script(token)} } catch (e) {} })();`, webView);
     });
   }
 
+  /** The web view gives each message the origin of the frame that posted it. */
   private readonly onMessage = (event: WebViewMessageEvent): void => {
+    if (!isFromOrigin(this.pageOrigin, event.nativeEvent.url)) return;
     const reply = readPageReply(event.nativeEvent.data);
     if (!reply || this.reporters.deliver(reply)) return;
     const settle = this.replies.get(reply.token);
@@ -233,8 +248,11 @@ class NativeWebViewController implements WebViewController {
   };
 
   // Android waits only about 250 ms for this answer and then loads anyway: it must stay cheap.
+  // isTopFrame is false for a frame's navigation on Android only with our patch of the library.
   private readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean =>
-    (this.delegate?.onNavigationRequest({ url: request.url }) ?? 'navigate') === 'navigate';
+    (this.delegate?.onNavigationRequest(
+      request.isTopFrame === false ? { url: request.url, inFrame: true } : { url: request.url },
+    ) ?? 'navigate') === 'navigate';
 
   // target="_blank" links and window.open bypass the request handler and would open the system
   // browser; they get the same policy, and a web page that may load opens here.
@@ -309,5 +327,5 @@ const styles = StyleSheet.create({
 });
 
 export const webView = {
-  createController: () => new NativeWebViewController(),
+  createController: (pageOrigin: string) => new NativeWebViewController(pageOrigin),
 } satisfies WebViewFactory;

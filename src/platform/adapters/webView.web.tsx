@@ -1,6 +1,7 @@
 import { createElement, memo, useLayoutEffect } from 'react';
 
 import { cssColor } from '@/config/color';
+import { guardedForOrigin } from '@/logic/pageScripts/originGuard';
 import type {
   NavigationDelegate,
   WebViewController,
@@ -8,7 +9,7 @@ import type {
   WebViewSurfaceProps,
 } from '@/platform/ports';
 
-import { applyTextZoom, installReporters, randomToken } from './framePage.web';
+import { applyTextZoom, installReporters, randomToken, watchFrameLinks } from './framePage.web';
 import { installPinchZoom } from './framePinchZoom.web';
 import { PageReporters } from './pageReporters';
 import { listenForBackKey } from './systemBack.web';
@@ -22,9 +23,12 @@ const STARTED_PROGRESS = 10;
  * window.open) and reports every document that loads in the frame as a page start and finish,
  * and every change of fragment as Android's web view does: a start and a finish, recorded in the
  * history. A cross-origin page loads but cannot be scripted: the queries then reject, and its
- * address is what the adapter last sent the frame to.
+ * address is what the adapter last sent the frame to. Only a page of `pageOrigin` in the frame
+ * runs the app's scripts and reaches its reply channel, as on the phone.
  */
 class IframeWebViewController implements WebViewController {
+  constructor(private readonly pageOrigin: string) {}
+
   private frame: HTMLIFrameElement | null = null;
   private delegate: NavigationDelegate | undefined;
   private sandboxed = false;
@@ -62,8 +66,8 @@ class IframeWebViewController implements WebViewController {
    */
   addPageReporter(script: (token: string) => string, onReport: (value: unknown) => void) {
     const reporter = this.reporters.add(randomToken(), script, onReport);
-    const document = this.frame?.contentDocument;
-    if (document) installReporters(document, this.reporters, [reporter.source]);
+    const document = this.schoolDocument();
+    if (document) installReporters(document, this.pageOrigin, this.reporters, [reporter.source]);
     return reporter.remove;
   }
 
@@ -113,7 +117,7 @@ class IframeWebViewController implements WebViewController {
   async runJavaScript(script: string): Promise<void> {
     const window = this.scriptableDocument().defaultView as (Window & typeof globalThis) | null;
     if (!window) throw new Error('the page has no window');
-    window.eval(script);
+    window.eval(guardedForOrigin(this.pageOrigin, script));
   }
 
   /** Through JSON, as the phone's reply channel carries it. */
@@ -125,10 +129,18 @@ class IframeWebViewController implements WebViewController {
   }
 
   private scriptableDocument(): Document {
-    // Reading a cross-origin frame's document throws or gives null: the page cannot be scripted.
-    const document = this.frame?.contentDocument;
+    const document = this.schoolDocument();
     if (!document) throw new Error('the page cannot be scripted');
     return document;
+  }
+
+  /**
+   * The frame's document while it shows a page of the school's origin. A cross-origin frame's
+   * document reads as null; a page of the app's own origin that is not the school's is refused.
+   */
+  private schoolDocument(): Document | null {
+    const document = this.frame?.contentDocument;
+    return document?.defaultView?.location.origin === this.pageOrigin ? document : null;
   }
 
   private navigateFrame(url: string, how: 'assign' | 'replace'): void {
@@ -195,8 +207,9 @@ class IframeWebViewController implements WebViewController {
       this.watchPage(document);
       applyTextZoom(document, this.textZoom);
       installPinchZoom(document);
-      installReporters(document, this.reporters, this.reporters.sources());
     }
+    const school = this.schoolDocument();
+    if (school) installReporters(school, this.pageOrigin, this.reporters, this.reporters.sources());
     this.pageFinished(url);
   };
 
@@ -210,6 +223,7 @@ class IframeWebViewController implements WebViewController {
     window.addEventListener('hashchange', () => this.fragmentVisited(window.location.href));
     listenForBackKey(window);
     this.guardDialogs(window);
+    watchFrameLinks(document, (url) => this.delegate?.onNavigationRequest({ url, inFrame: true }));
     // Bubbling listeners on the window run last, so a page that handles a click itself wins.
     window.addEventListener('click', (event) => {
       if (event.defaultPrevented || event.button !== 0) return;
@@ -301,7 +315,8 @@ class IframeWebViewController implements WebViewController {
 
   readonly Surface = createSurface(this);
 
-  render(covered: boolean) {
+  /** Hidden while locked, as on the phone: the page stays loaded, but nothing of it shows. */
+  render(covered: boolean, locked: boolean) {
     return createElement('iframe', {
       ref: this.attach,
       title: 'web',
@@ -314,6 +329,7 @@ class IframeWebViewController implements WebViewController {
         width: '100%',
         height: '100%',
         display: 'block',
+        visibility: locked ? 'hidden' : 'visible',
         backgroundColor: this.background,
       },
     });
@@ -323,7 +339,7 @@ class IframeWebViewController implements WebViewController {
 function createSurface(controller: IframeWebViewController) {
   function WebViewSurface({ covered, locked }: WebViewSurfaceProps) {
     useLayoutEffect(() => controller.setPageLocked(locked), [locked]);
-    return controller.render(covered);
+    return controller.render(covered, locked);
   }
   return memo(WebViewSurface);
 }
@@ -356,5 +372,5 @@ function isSameDocument(shown: string, target: string): boolean {
 }
 
 export const webView = {
-  createController: () => new IframeWebViewController(),
+  createController: (pageOrigin: string) => new IframeWebViewController(pageOrigin),
 } satisfies WebViewFactory;

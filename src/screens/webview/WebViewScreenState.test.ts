@@ -227,6 +227,19 @@ describe('navigation requests', () => {
     expect(ports.launched).toEqual(['tel:+62215551234']);
   });
 
+  it("opens no other app from an embedded frame's navigation, while the page itself does", async () => {
+    const { ports, delegate } = setUp();
+    await flushPromises();
+    for (const url of ['tel:+6221', 'https://wa.me/62812', 'https://www.youtube.com/watch?v=x']) {
+      expect(delegate.onNavigationRequest({ url, inFrame: true })).toBe('prevent');
+    }
+    expect(delegate.onNavigationRequest({ url: 'https://iklan.example/', inFrame: true })).toBe(
+      'navigate',
+    );
+    await flushPromises();
+    expect(ports.launched).toEqual([]);
+  });
+
   it('stays silent when no app can open the URL or the launch fails', async () => {
     const { ports, delegate } = setUp((p) => {
       p.canOpenAnswer = () => Promise.resolve(false);

@@ -1,4 +1,5 @@
 import { routeNavigation } from '@/logic/navigation/navigationPolicy';
+import { originOf } from '@/logic/pageScripts/originGuard';
 import { PAGE_CLEANUP_SCRIPT } from '@/logic/pageScripts/pageCleanupScript';
 import { palette } from '@/config/palette';
 import type { NavigationDecision, NavigationDelegate, WebViewController } from '@/platform/ports';
@@ -12,7 +13,9 @@ export function createWebView(
   screen: BrowserScreenContext,
   jumps: SectionJumps,
 ): WebViewController {
-  const controller = screen.ports.webView.createController();
+  // No origin read from the address means no page may speak to the app.
+  const pageOrigin = originOf(screen.settings.siteBaseUrl) ?? '';
+  const controller = screen.ports.webView.createController(pageOrigin);
   controller.setJavaScriptMode('unrestricted');
   controller.setBackgroundColor(palette.navy);
   controller.enableZoom(true);
@@ -53,7 +56,7 @@ function createNavigationDelegate(
       jumps.pageFinished(url);
     },
     onWebResourceError: (error) => screen.ports.debugLog.log(`WebView error: ${error.description}`),
-    onNavigationRequest: ({ url }) => onNavigationRequest(screen, url),
+    onNavigationRequest: ({ url, inFrame }) => onNavigationRequest(screen, url, inFrame === true),
     onDownloadRequest: ({ url }) => {
       if (!screen.fields._isLocked)
         startLater(url, (target) => entryPoints._handleDownload(target));
@@ -96,11 +99,17 @@ async function onPageFinished(
 /**
  * Must answer synchronously and cheaply: Android's web view waits only briefly for the answer
  * and then loads anyway. Launches and dialogs start once the answer has gone. Behind the lock
- * screen the page may go on loading, but it starts no launch and no download.
+ * screen the page may go on loading, but it starts no launch and no download. An embedded
+ * frame (an advertisement, a map) opens no other app: only the page itself launches.
  */
-function onNavigationRequest(screen: BrowserScreenContext, url: string): NavigationDecision {
+function onNavigationRequest(
+  screen: BrowserScreenContext,
+  url: string,
+  inFrame: boolean,
+): NavigationDecision {
   const route = routeNavigation(url);
   if (route === 'web') return 'navigate';
+  if (route === 'external' && inFrame) return 'prevent';
   if (!screen.fields._isLocked) {
     const { entryPoints } = screen;
     startLater(url, (target) =>

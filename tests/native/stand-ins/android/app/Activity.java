@@ -15,6 +15,8 @@ public class Activity extends Context {
 
   public native boolean isFinishing();
 
+  public native android.content.pm.PackageManager getPackageManager();
+
   public native boolean isDestroyed();
 
   public native void setRecentsScreenshotEnabled(boolean enabled);

@@ -23,6 +23,9 @@ public class AlertDialog extends Dialog {
     public native Builder setNegativeButton(
         CharSequence text, DialogInterface.OnClickListener listener);
 
+    public native Builder setNeutralButton(
+        CharSequence text, DialogInterface.OnClickListener listener);
+
     public native Builder setOnCancelListener(DialogInterface.OnCancelListener listener);
 
     public native Builder setOnDismissListener(DialogInterface.OnDismissListener listener);

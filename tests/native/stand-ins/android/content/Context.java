@@ -5,4 +5,6 @@ public abstract class Context {
   public static final String INPUT_METHOD_SERVICE = "input_method";
 
   public native Object getSystemService(String name);
+
+  public native java.io.File getCacheDir();
 }

@@ -5,6 +5,9 @@ import android.os.IBinder;
 
 /** Stand-in for android.view.View (Android framework). */
 public class View {
+  public static final int VISIBLE = 0;
+  public static final int INVISIBLE = 4;
+
   public View(Context context) {}
 
   public final native Context getContext();
@@ -18,6 +21,8 @@ public class View {
   public native void setFocusableInTouchMode(boolean focusableInTouchMode);
 
   public native void clearFocus();
+
+  public native void setVisibility(int visibility);
 
   public native IBinder getWindowToken();
 }

@@ -14,4 +14,6 @@ public class WebView extends View {
   public native void setWebChromeClient(WebChromeClient client);
 
   public native String getUrl();
+
+  public native void evaluateJavascript(String script, ValueCallback<String> resultCallback);
 }

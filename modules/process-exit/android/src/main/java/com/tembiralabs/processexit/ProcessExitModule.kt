@@ -1,5 +1,6 @@
 package com.tembiralabs.processexit
 
+import android.webkit.CookieManager
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import kotlin.system.exitProcess
@@ -14,6 +15,9 @@ class ProcessExitModule : Module() {
 
     // Typed out: the lambda ends in exitProcess, whose type Nothing cannot be a reified result.
     Function<Unit, Int>("exit") { status ->
+      // The web view writes its cookies to disk only now and then: a sign-in of the last
+      // seconds would be lost with the process.
+      CookieManager.getInstance().flush()
       appContext.currentActivity?.finishAndRemoveTask()
       exitProcess(status)
     }

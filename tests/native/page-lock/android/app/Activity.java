@@ -1,0 +1,16 @@
+package android.app;
+
+import android.content.Context;
+
+/** Fake of android.app.Activity for the page-lock test: alive unless told otherwise. */
+public class Activity extends Context {
+  public boolean finishing = false;
+
+  public boolean isFinishing() {
+    return finishing;
+  }
+
+  public boolean isDestroyed() {
+    return false;
+  }
+}

@@ -1,0 +1,6 @@
+package android.view;
+
+/** Fake of android.view.View for the page-lock test. */
+public class View {
+  public View(android.content.Context context) {}
+}

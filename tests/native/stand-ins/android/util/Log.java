@@ -1,0 +1,6 @@
+package android.util;
+
+/** Stand-in for android.util.Log (Android framework). */
+public final class Log {
+  public static native int w(String tag, String message);
+}
