@@ -55,7 +55,7 @@ const BUILDING_PAGE = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Building the preview…</title>
 </head>
-<body style="margin:0;min-height:100vh;display:grid;place-items:center;background:#0F172A;color:#fff;font:16px system-ui,sans-serif">
+<body style="margin:0;min-height:100vh;display:grid;place-items:center;background:#0F172A;color:#fff;font:16px system-ui,sans-serif;padding:0 24px;box-sizing:border-box;text-align:center">
 <p>Building the preview… this page reloads by itself when the app is ready.</p>
 </body>
 </html>
