@@ -19,14 +19,29 @@ module.exports = defineConfig([
     },
   },
   {
-    // A page script is compiled alone into the page: it may share types, never code.
-    files: ['src/logic/pageScripts/page/**'],
+    // A page script is compiled alone into the page: it may share types, and code only with the
+    // page modules of ./shared/, which esbuild bundles into it.
+    files: ['src/logic/pageScripts/page/*.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: "ImportDeclaration[importKind!='type']",
-          message: 'A page script runs alone in the page: import types only.',
+          selector:
+            "ImportDeclaration[importKind!='type']:not([source.value=/^\\.\\/shared\\/[\\w-]+$/])",
+          message: 'A page script runs alone in the page: import types, or code of ./shared/.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/logic/pageScripts/page/shared/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[importKind!='type']:not([source.value=/^\\.\\/[\\w-]+$/])",
+          message:
+            'A shared page module runs in the page: import types, or code of its neighbours.',
         },
       ],
     },

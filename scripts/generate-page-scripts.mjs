@@ -1,8 +1,10 @@
 // Writes src/logic/pageScripts/pageScriptSources.ts: each page script of
 // src/logic/pageScripts/page/ (a TypeScript module whose default export is a function of one
 // typed input) compiled by esbuild into the source of one function expression, which
-// `pageScriptCall` calls with its input in the page. A string made at build time, because
-// Hermes keeps no source text for Function.prototype.toString to give.
+// `pageScriptCall` calls with its input in the page and which answers what the script returns.
+// The modules of page/shared/ are no scripts: esbuild bundles what a script takes of them into
+// it. A string made at build time, because Hermes keeps no source text for
+// Function.prototype.toString to give.
 //
 //   node scripts/generate-page-scripts.mjs          write the file
 //   node scripts/generate-page-scripts.mjs --check  exit 1 when the committed file is out of date
@@ -26,7 +28,7 @@ async function compile(file) {
   const name = path.basename(file, '.ts');
   const result = await build({
     stdin: {
-      contents: `import run from './${name}';\nrun(pageInput);\n`,
+      contents: `export { default } from './${name}';\n`,
       resolveDir: PAGE_DIR,
       sourcefile: `${name}.entry.ts`,
       loader: 'ts',
@@ -39,7 +41,12 @@ async function compile(file) {
     legalComments: 'none',
     logLevel: 'silent',
   });
-  const body = result.outputFiles[0].text.replace(/^\/\/ .*\n/gm, '').trim();
+  const text = result.outputFiles[0].text.replace(/^\/\/ .*\n/gm, '').trim();
+  // The module's closing export becomes the call whose value the function answers.
+  const exported = /\nexport \{\s*([\w$]+) as default\s*\};$/;
+  const run = exported.exec(text);
+  if (!run) throw new Error(`${file}: esbuild's output ends in no default export`);
+  const body = `${text.slice(0, run.index)}\nreturn ${run[1]}(pageInput);`;
   return { name, source: `(function (pageInput) {\n${body}\n})` };
 }
 

@@ -1,9 +1,10 @@
 import { materialSwatches } from '@/config/palette';
 
-import { IS_VISIBLE } from './searchPageSteps';
+import { pageScriptValue } from './pageScript';
+import { stepToMatch } from './pageScriptSources';
 
 /** The attribute that marks the current highlight; the highlight's own style stays as it is. */
-export const CURRENT_MATCH_ATTRIBUTE = 'data-search-current';
+const CURRENT_MATCH_ATTRIBUTE = 'data-search-current';
 
 const ORANGE = `#${(materialSwatches.orange700 & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -20,49 +21,10 @@ export type StepDirection = 1 | -1;
  * one: "next" goes to the visible one after it, "previous" to the one before.
  */
 export function buildStepScript(direction: StepDirection, from: number | null): string {
-  return `(function () {
-  var list = window.__searchHighlights || [];
-  var n = list.length;
-  var old = document.querySelectorAll('[${CURRENT_MATCH_ATTRIBUTE}]');
-  for (var o = 0; o < old.length; o++) old[o].removeAttribute('${CURRENT_MATCH_ATTRIBUTE}');
-  if (n === 0) return -1;
-  ${IS_VISIBLE}
-  function drawn(i) {
-    var el = list[i];
-    return !!el && el.isConnected && isVisible(el);
-  }
-  function seek(start, step) {
-    for (var k = 0; k < n; k++) {
-      var i = (((start + step * k) % n) + n) % n;
-      if (drawn(i)) return i;
-    }
-    return -1;
-  }
-  var dir = ${direction};
-  var from = ${from === null ? 'null' : Math.trunc(from)};
-  var target;
-  if (from === null) {
-    var first = seek(0, 1);
-    target = first < 0 ? -1 : seek(first + dir, dir);
-  } else {
-    target = seek(from + dir, dir);
-  }
-  if (target < 0) return -1;
-  var current = list[target];
-  // A constructed sheet: the outline needs a rule, and the document's own tree stays untouched.
-  var rule = '[${CURRENT_MATCH_ATTRIBUTE}]';
-  var sheets = document.adoptedStyleSheets || [];
-  var has = false;
-  for (var s = 0; s < sheets.length; s++) {
-    if (sheets[s].cssRules[0] && sheets[s].cssRules[0].selectorText === rule) has = true;
-  }
-  if (!has && typeof CSSStyleSheet === 'function') {
-    var sheet = new CSSStyleSheet();
-    sheet.replaceSync(rule + ' { outline: 2px solid ${ORANGE} !important; outline-offset: 1px !important; }');
-    document.adoptedStyleSheets = sheets.concat([sheet]);
-  }
-  current.setAttribute('${CURRENT_MATCH_ATTRIBUTE}', '');
-  current.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'nearest' });
-  return target;
-})()`;
+  return pageScriptValue(stepToMatch, {
+    direction,
+    from: from === null ? null : Math.trunc(from),
+    attribute: CURRENT_MATCH_ATTRIBUTE,
+    outlineColour: ORANGE,
+  });
 }

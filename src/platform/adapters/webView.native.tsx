@@ -122,10 +122,9 @@ class NativeWebViewController implements WebViewController {
 
   /** A change of document.title raises no event, so the title comes back through a message. */
   getTitle(): Promise<string | null> {
-    return this.ask<string | null>(
-      (token) =>
-        `window.ReactNativeWebView.postMessage(JSON.stringify({ token: ${JSON.stringify(token)}, value: document.title }));`,
-    ).then((value) => (typeof value === 'string' ? value : null));
+    return this.evaluate('document.title').then((value) =>
+      typeof value === 'string' ? value : null,
+    );
   }
 
   runJavaScript(script: string): Promise<void> {

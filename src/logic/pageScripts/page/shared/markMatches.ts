@@ -1,0 +1,115 @@
+import type { MatchRange } from './matchText';
+import type { SearchState } from './searchWindow';
+
+/** One search's way of marking its matches. */
+export interface Marking {
+  /** The highlight's inline style. */
+  readonly style: string;
+  readonly matchesIn: (text: string) => MatchRange[] | null;
+  /** The highlight every other one is cloned from, made at the first. */
+  blank: HTMLElement | null;
+}
+
+// Besides script, style and noscript, text that a span would hide rather than mark: a textarea
+// shows its child text nodes as its value, and an HTML span inside SVG or MathML is not drawn.
+const SKIPPED: Record<string, number> = {
+  script: 1,
+  style: 1,
+  noscript: 1,
+  textarea: 1,
+  svg: 1,
+  math: 1,
+};
+
+/**
+ * A text node holding matches becomes, in order: the page's own node (keeping the text before
+ * the first match), then for each match its highlight and a new text node with the text up to
+ * the next match or the end; those text nodes may be empty. Clearing merges them all back into
+ * the page's node, and narrowing reads a node's highlights in the same shape.
+ *
+ * Every match in every text node under root, marked; the highlights in document order. One
+ * TreeWalker pass with no layout read inside it. On the way it notes in `state.verified` whether
+ * the page holds no empty or adjacent text nodes of its own, which the clearing of a later search
+ * would merge (see `narrow`).
+ */
+export function markAll(root: Node, state: SearchState, marking: Marking): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  let clean = true;
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+  let node = walker.nextNode();
+  while (node) {
+    if (node.nodeType !== 3) {
+      if (SKIPPED[(node as Element).localName] === 1) {
+        if (clean && !textsNormalised(node)) clean = false;
+        node = pastSubtree(walker);
+      } else {
+        node = walker.nextNode();
+      }
+      continue;
+    }
+    const textNode = node as Text;
+    const text = textNode.data;
+    const following = node.nextSibling;
+    if (text.length === 0 || (following !== null && following.nodeType === 3)) clean = false;
+    const ranges = marking.matchesIn(text);
+    if (ranges !== null) {
+      // The page's node keeps the text before the first match and gets the rest back when
+      // cleared, so that the page's own references to its text nodes still hold afterwards.
+      textNode.data = text.slice(0, ranges[0]![0]);
+      walker.currentNode = insertMarks(textNode, text, ranges, 0, found, marking);
+    }
+    node = walker.nextNode();
+  }
+  state.verified = clean;
+  return found;
+}
+
+/**
+ * After `previous` (the page's node or a highlight's text), the highlights of ranges from index
+ * `from` on, each with the text that follows it; answers the last text node made.
+ */
+export function insertMarks(
+  previous: Node,
+  text: string,
+  ranges: MatchRange[],
+  from: number,
+  found: HTMLElement[],
+  marking: Marking,
+): Node {
+  const parent = previous.parentNode!;
+  const next = previous.nextSibling;
+  let tail = previous;
+  if (!marking.blank) {
+    marking.blank = document.createElement('span');
+    marking.blank.setAttribute('style', marking.style);
+  }
+  const blank = marking.blank;
+  for (let r = from; r < ranges.length; r++) {
+    const range = ranges[r]!;
+    // A clone shares the parsed inline style, which the browser then styles once for all.
+    const mark = blank.cloneNode(false) as HTMLElement;
+    mark.textContent = text.slice(range[0], range[1]);
+    tail = document.createTextNode(
+      text.slice(range[1], r + 1 < ranges.length ? ranges[r + 1]![0] : text.length),
+    );
+    parent.insertBefore(mark, next);
+    parent.insertBefore(tail, next);
+    found.push(mark);
+  }
+  return tail;
+}
+
+function pastSubtree(walker: TreeWalker): Node | null {
+  let next = walker.nextSibling();
+  while (next === null && walker.parentNode() !== null) next = walker.nextSibling();
+  return next;
+}
+
+function textsNormalised(root: Node): boolean {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let t = walker.nextNode() as Text | null; t; t = walker.nextNode() as Text | null) {
+    const next = t.nextSibling;
+    if (t.data.length === 0 || (next && next.nodeType === 3)) return false;
+  }
+  return true;
+}

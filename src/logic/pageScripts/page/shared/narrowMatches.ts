@@ -1,0 +1,113 @@
+import { insertMarks, type Marking } from './markMatches';
+import type { MatchRange } from './matchText';
+import type { SearchState } from './searchWindow';
+
+const NO_MATCHES: MatchRange[] = [];
+
+/**
+ * The highlights of a query that extends the previous one, made from the previous highlights,
+ * or null when the page is not as the last search left it. A match of the longer query begins
+ * with a match of the shorter, so it lies only in text nodes that hold highlights now: each such
+ * node (its text before, its highlights and the texts after them) is what clearing merges back
+ * into one text node, and is rewritten in place, reusing its nodes, to what clearing and
+ * searching again would make. Clearing also normalises each highlight's parent: that changes
+ * nothing else only when the parent holds no other empty or adjacent text nodes, which the full
+ * search notes on its walk or, where it met some, is checked around the highlights once.
+ */
+export function narrow(
+  previous: HTMLElement[],
+  state: SearchState,
+  marking: Marking,
+): HTMLElement[] | null {
+  // The observer saw no change of the page's nodes since the last search; attributes it does
+  // not watch, and a highlight restyled since (the current one of a stepping, say) is not
+  // the fresh highlight a search makes.
+  for (let i = 0; i < previous.length; i++) {
+    const h = previous[i]!;
+    if (h.attributes.length !== 1 || h.getAttribute('style') !== marking.style) return null;
+  }
+  if (!state.verified) {
+    if (!normalisedAround(previous)) return null;
+    state.verified = true;
+  }
+  const kept: HTMLElement[] = [];
+  let j = 0;
+  while (j < previous.length) {
+    const head = previous[j]!.previousSibling as Text;
+    const marks: HTMLElement[] = [];
+    let text = head.data;
+    let mark: HTMLElement;
+    do {
+      mark = previous[j]!;
+      marks.push(mark);
+      text += (mark.firstChild as Text).data + (mark.nextSibling as Text).data;
+      j += 1;
+    } while (j < previous.length && previous[j] === mark.nextSibling!.nextSibling);
+    rewrite(head, marks, text, marking.matchesIn(text), kept, marking);
+  }
+  return kept;
+}
+
+/** One text node's highlights, rewritten to the ranges: only what changes is written. */
+function rewrite(
+  head: Text,
+  marks: HTMLElement[],
+  text: string,
+  found: MatchRange[] | null,
+  kept: HTMLElement[],
+  marking: Marking,
+): void {
+  const ranges = found === null ? NO_MATCHES : found;
+  const count = ranges.length;
+  setData(head, count === 0 ? text : text.slice(0, ranges[0]![0]));
+  const reused = Math.min(count, marks.length);
+  for (let r = 0; r < reused; r++) {
+    const mark = marks[r]!;
+    const end = r + 1 < count ? ranges[r + 1]![0] : text.length;
+    setData(mark.firstChild as Text, text.slice(ranges[r]![0], ranges[r]![1]));
+    setData(mark.nextSibling as Text, text.slice(ranges[r]![1], end));
+    kept.push(mark);
+  }
+  for (let k = reused; k < marks.length; k++) {
+    const mark = marks[k]!;
+    mark.parentNode!.removeChild(mark.nextSibling!);
+    mark.parentNode!.removeChild(mark);
+  }
+  if (count > reused) {
+    insertMarks(
+      reused === 0 ? head : marks[reused - 1]!.nextSibling!,
+      text,
+      ranges,
+      reused,
+      kept,
+      marking,
+    );
+  }
+}
+
+function normalisedAround(marks: HTMLElement[]): boolean {
+  const parents = new Set<Node>();
+  const ends = new Set<Node | null>();
+  for (let i = 0; i < marks.length; i++) {
+    parents.add(marks[i]!.parentNode!);
+    ends.add(marks[i]!.previousSibling);
+    ends.add(marks[i]!.nextSibling);
+  }
+  let clean = true;
+  parents.forEach((parent) => {
+    if (!clean) return;
+    const walker = document.createTreeWalker(parent, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode() as Text | null; t; t = walker.nextNode() as Text | null) {
+      const next = t.nextSibling;
+      if ((t.data.length === 0 && !ends.has(t)) || (next && next.nodeType === 3)) {
+        clean = false;
+        return;
+      }
+    }
+  });
+  return clean;
+}
+
+function setData(node: Text, data: string): void {
+  if (node.data !== data) node.data = data;
+}
