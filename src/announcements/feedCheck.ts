@@ -19,10 +19,7 @@ export const FEED_TIME_LIMIT_MS = 10_000;
 export const FEED_MAX_BYTES = 1024 * 1024;
 
 /** What the check needs, the same in the app and in the system's background run. */
-export type FeedCheckPorts = Pick<
-  BrowserPorts,
-  'http' | 'preferences' | 'notifications' | 'debugLog'
->;
+type FeedCheckPorts = Pick<BrowserPorts, 'http' | 'preferences' | 'notifications' | 'debugLog'>;
 
 export type FeedCheckResult =
   | {

@@ -9,9 +9,9 @@ import type {
   UiHost,
 } from '@/platform/ports';
 
-export const SNACK_BAR_DURATION_MS = 2000;
+const SNACK_BAR_DURATION_MS = 2000;
 /** Long enough to read the notice and reach its button ("Urungkan"). */
-export const SNACK_BAR_WITH_ACTION_DURATION_MS = 5000;
+const SNACK_BAR_WITH_ACTION_DURATION_MS = 5000;
 
 export interface ShownSnackBar extends SnackBarRequest {
   id: number;

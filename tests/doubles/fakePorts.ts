@@ -46,7 +46,7 @@ export async function flushPromises(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
-export class FakeWebViewController implements WebViewController {
+class FakeWebViewController implements WebViewController {
   readonly calls: string[] = [];
   delegate: NavigationDelegate | undefined;
   canGoBackAnswer: () => Promise<boolean> = () => Promise.resolve(false);
@@ -129,7 +129,7 @@ function fakeSurface(controller: FakeWebViewController) {
 }
 
 /** A response the fake HTTP client answers with; `body` rejects readText when it is an Error. */
-export interface FakeHttpAnswer {
+interface FakeHttpAnswer {
   status: number;
   body?: string | Uint8Array | Error;
   headers?: Record<string, string>;

@@ -97,7 +97,7 @@ export function decodeAnnouncementState(raw: string | null): AnnouncementState {
   };
 }
 
-export interface FeedReadOutcome {
+interface FeedReadOutcome {
   readonly state: AnnouncementState;
   /** The items not seen before, in the feed's order (newest first); none at the first read. */
   readonly fresh: readonly Announcement[];

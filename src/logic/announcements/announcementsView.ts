@@ -2,7 +2,7 @@ import type { Announcement } from './announcement';
 import type { AnnouncementState } from './announcementState';
 
 /** Where the feed stands for the sheet: still being read, read, or not readable so far. */
-export type FeedStatus = 'loading' | 'ready' | 'failed' | 'empty';
+type FeedStatus = 'loading' | 'ready' | 'failed' | 'empty';
 
 export interface ListedAnnouncement extends Announcement {
   readonly unread: boolean;

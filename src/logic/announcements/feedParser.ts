@@ -14,7 +14,7 @@ const MAX_ITEMS = 300;
 const MAX_TEXT_DEPTH = 8;
 
 /** How the feed's XML is read into objects; `bench:feed` times the parser alone with them. */
-export const FEED_XML_OPTIONS = {
+const FEED_XML_OPTIONS = {
   ignoreAttributes: false,
   attributeNamePrefix: '@_',
   removeNSPrefix: true,

@@ -6,7 +6,7 @@ import {
 import { firstCharacters } from './feedText';
 
 /** One system notification to post; a tap opens `link`, or the list when there is none. */
-export interface PlannedNotification {
+interface PlannedNotification {
   readonly id: string | null;
   readonly title: string;
   readonly body: string;

@@ -25,7 +25,7 @@ export function placeOf(
  * is still there, so undoing several removals in any order rebuilds the old order; else at its
  * old index, or at the end when the list has since grown shorter.
  */
-export function restoreIndex(bookmarks: readonly Bookmark[], place: RemovedPlace): number {
+function restoreIndex(bookmarks: readonly Bookmark[], place: RemovedPlace): number {
   const follower = place.follower ? bookmarks.indexOf(place.follower) : -1;
   if (follower >= 0) return follower;
   return Math.min(place.index, bookmarks.length);

@@ -6,7 +6,7 @@
  * Parsed by hand (RFC 3986's split): React Native's `URL` is a regex stand-in.
  */
 
-export const DOWNLOADABLE_EXTENSIONS = [
+const DOWNLOADABLE_EXTENSIONS = [
   '.pdf',
   '.doc',
   '.docx',

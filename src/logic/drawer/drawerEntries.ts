@@ -1,5 +1,5 @@
 /** The drawer's action keys, in the order a target is compared with them. */
-export const DRAWER_ACTION_KEYS = [
+const DRAWER_ACTION_KEYS = [
   '__share__',
   '__about__',
   '__bookmarks__',
@@ -45,10 +45,10 @@ export interface DrawerEntry {
   readonly switches?: 'biometricLock' | 'announcementNotifications';
 }
 
-export type DrawerRow = DrawerEntry | 'divider';
+type DrawerRow = DrawerEntry | 'divider';
 
 /** How many announcements are unread, or null when the build has no feed. */
-export interface DrawerCounts {
+interface DrawerCounts {
   bookmarks: number;
   unreadAnnouncements: number | null;
 }
@@ -107,8 +107,7 @@ export function drawerRows({
   ];
 }
 
-export type DrawerDispatch =
-  { kind: 'action'; key: DrawerActionKey } | { kind: 'load'; url: string };
+type DrawerDispatch = { kind: 'action'; key: DrawerActionKey } | { kind: 'load'; url: string };
 
 /**
  * What a tap on an entry does: an action key by exact, case-sensitive equality, else a page load

@@ -7,7 +7,7 @@
  * what passes the check is exactly what gets loaded.
  */
 
-export interface WebAddress {
+interface WebAddress {
   scheme: string;
   host: string;
   /** Empty for the scheme's default port. */

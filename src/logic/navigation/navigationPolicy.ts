@@ -44,7 +44,7 @@ export const OTHER_APP_LINKS: readonly { app: string; host: string; paths?: read
     },
   ];
 
-export type NavigationRoute = 'external' | 'download' | 'web';
+type NavigationRoute = 'external' | 'download' | 'web';
 
 /** Where a URL the web view is about to open must go; the first rule that holds decides. */
 export function routeNavigation(url: string): NavigationRoute {

@@ -5,7 +5,7 @@ class ConnectionTimeoutError extends Error {
   override readonly name = 'ConnectionTimeoutError';
 }
 
-export class BodyTooLargeError extends Error {
+class BodyTooLargeError extends Error {
   override readonly name = 'BodyTooLargeError';
 }
 

@@ -8,7 +8,7 @@ export async function phone(page: Page) {
 }
 
 /** A mouse drag from the phone's left edge, over the page's iframe. */
-export async function dragFromLeftEdge(page: Page) {
+async function dragFromLeftEdge(page: Page) {
   const frame = await phone(page);
   await page.mouse.move(frame.x + 4, frame.y + 450);
   await page.mouse.down();
@@ -17,7 +17,7 @@ export async function dragFromLeftEdge(page: Page) {
 }
 
 /** A real mouse click in the middle of the bottom bar's "Menu". */
-export async function clickMenu(page: Page) {
+async function clickMenu(page: Page) {
   const box = (await page.getByTestId('nav-button-0').boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

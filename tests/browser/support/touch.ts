@@ -15,7 +15,7 @@ export async function newTouchContext(browser: Browser): Promise<BrowserContext>
   return context;
 }
 
-export interface Point {
+interface Point {
   x: number;
   y: number;
 }

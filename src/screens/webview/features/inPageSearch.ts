@@ -11,7 +11,7 @@ import type { BrowserScreenContext } from './BrowserScreenContext';
 import { SearchStepping } from './searchStepping';
 
 /** The page cannot call back: its title carries the count, read this long after each search. */
-export const SEARCH_READ_BACK_MS = 300;
+const SEARCH_READ_BACK_MS = 300;
 
 /**
  * The search panel's searches and their count read-backs. Each edit schedules its own read-back,
