@@ -1,10 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
-import { cssColor } from '@/config/color';
-import { palette } from '@/config/palette';
-
-import { buttonTouchTarget } from './buttonTouchTarget';
+import { ChoiceActions } from './ChoiceActions';
 import { DialogIconTitle } from './DialogIconTitle';
 import type { DialogProps } from './dialogProps';
 
@@ -15,19 +12,7 @@ export function ExitDialog({ close }: DialogProps<'exit'>) {
       <Dialog.Content>
         <Text style={styles.body}>Apakah Anda yakin ingin keluar?</Text>
       </Dialog.Content>
-      <Dialog.Actions>
-        <Button {...buttonTouchTarget()} onPress={() => close(false)}>
-          Batal
-        </Button>
-        <Button
-          mode="contained"
-          {...buttonTouchTarget(cssColor(palette.deepBlue))}
-          textColor="#FFFFFF"
-          onPress={() => close(true)}
-        >
-          Keluar
-        </Button>
-      </Dialog.Actions>
+      <ChoiceActions no="Batal" yes="Keluar" close={close} />
     </Dialog>
   );
 }

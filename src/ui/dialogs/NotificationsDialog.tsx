@@ -1,10 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
-import { cssColor } from '@/config/color';
-import { palette } from '@/config/palette';
-
-import { buttonTouchTarget } from './buttonTouchTarget';
+import { ChoiceActions } from './ChoiceActions';
 import type { DialogProps } from './dialogProps';
 
 /** Asked once, after the feed was first read: does the user want the school's news told. */
@@ -17,19 +14,7 @@ export function NotificationsDialog({ close }: DialogProps<'notifications'>) {
           Dapat pemberitahuan saat sekolah menerbitkan pengumuman baru?
         </Text>
       </Dialog.Content>
-      <Dialog.Actions>
-        <Button {...buttonTouchTarget()} onPress={() => close(false)}>
-          Nanti
-        </Button>
-        <Button
-          mode="contained"
-          {...buttonTouchTarget(cssColor(palette.deepBlue))}
-          textColor="#FFFFFF"
-          onPress={() => close(true)}
-        >
-          Aktifkan
-        </Button>
-      </Dialog.Actions>
+      <ChoiceActions no="Nanti" yes="Aktifkan" close={close} />
     </Dialog>
   );
 }
