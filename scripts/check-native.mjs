@@ -1,7 +1,7 @@
 // Compiles the app's own Kotlin and Java (modules/) and the library files our patches change,
 // with no Android SDK: the Kotlin compiler from npm and the JDK, against the real sources of
 // expo-modules-core and react-native-webview, against the view manager's interface and delegate
-// that React Native's codegen writes from the patched spec, and against signature-only stand-ins
+// that React Native's codegen writes from the patched component declaration, and against signature-only stand-ins
 // (tests/native/stand-ins/) for the Android framework and React Native's classes.
 //
 // Library sources need more than the stand-ins give, so they report errors of their own. The
@@ -19,7 +19,7 @@ import { parseArgs } from 'node:util';
 
 import {
   filesUnder,
-  generateViewManagerSpec,
+  generateViewManagerInterface,
   patchedFiles,
   run,
   unpatchedLibrary,
@@ -88,7 +88,7 @@ function sourceLines(file) {
 /** One build: our modules and the library's patched files, in the library folder given. */
 async function compile({ libraryRoot, files, ownFiles, work }) {
   const webView = join(libraryRoot, 'android/src');
-  const generated = generateViewManagerSpec(libraryRoot, join(work, 'codegen'));
+  const generated = generateViewManagerInterface(libraryRoot, join(work, 'codegen'));
   const classes = join(work, 'classes');
   mkdirSync(classes, { recursive: true });
   const classpath = (...extra) => [...kotlinLibs, ...extra].join(':');

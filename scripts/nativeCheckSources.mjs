@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const WEBVIEW_PREFIX = 'node_modules/react-native-webview/';
-const SPEC = 'src/RNCWebViewNativeComponent.ts';
+const COMPONENT_DECLARATION = 'src/RNCWebViewNativeComponent.ts';
 
 export function filesUnder(folder, pattern) {
   if (!existsSync(folder)) return [];
@@ -106,12 +106,12 @@ async function unpatchedLibrary(work, patches, library) {
 
 export /**
  * The view manager's Java interface and delegate, as React Native's codegen writes them from the
- * library's spec at build time (a prop missing from the spec has no setter there).
+ * library's component declaration at build time (a prop it does not declare has no setter there).
  */
-function generateViewManagerSpec(libraryRoot, outDir) {
+function generateViewManagerInterface(libraryRoot, outDir) {
   const require = createRequire(join(root, 'node_modules/@react-native/codegen/package.json'));
   const { TypeScriptParser } = require('./lib/parsers/typescript/parser');
-  const schema = new TypeScriptParser().parseFile(join(libraryRoot, SPEC));
+  const schema = new TypeScriptParser().parseFile(join(libraryRoot, COMPONENT_DECLARATION));
   for (const generator of ['GeneratePropsJavaInterface', 'GeneratePropsJavaDelegate']) {
     const { generate } = require(`./lib/generators/components/${generator}`);
     for (const [file, text] of generate(

@@ -55,7 +55,7 @@ const FAULTS: [string, Fault][] = [
     },
   ],
   [
-    "pageLocked gone from the codegen spec, so the view manager's interface has no setter",
+    "pageLocked gone from the codegen declaration, so the view manager's interface has no setter",
     {
       file: 'src/RNCWebViewNativeComponent.ts',
       from: '  pageLocked?: boolean;',

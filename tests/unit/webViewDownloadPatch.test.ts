@@ -32,7 +32,7 @@ it('hands downloads to JavaScript instead of the system download manager', async
   expect(registry).toContain(
     'export.put(TopFileDownloadEvent.EVENT_NAME, MapBuilder.of("registrationName", "onFileDownload"));',
   );
-  // The native event's name is the one the spec's handler listens for: "top" and its name.
+  // The native event's name is the one the component's handler listens for: "top" and its name.
   const event = await readFile(
     path.join(
       ANDROID_SOURCE,
@@ -40,12 +40,12 @@ it('hands downloads to JavaScript instead of the system download manager', async
     ),
     'utf8',
   );
-  const spec = await readFile(
+  const declaration = await readFile(
     path.resolve(ANDROID_SOURCE, '../../src/RNCWebViewNativeComponent.ts'),
     'utf8',
   );
   const eventName = /const val EVENT_NAME = "(\w+)"/.exec(event)?.[1];
-  const handler = /\b(on\w+)\?: DirectEventHandler<WebViewDownloadEvent>/.exec(spec)?.[1];
+  const handler = /\b(on\w+)\?: DirectEventHandler<WebViewDownloadEvent>/.exec(declaration)?.[1];
   expect(handler).toBe('onFileDownload');
   expect(eventName).toBe(`top${handler!.slice('on'.length)}`);
 });
@@ -71,10 +71,10 @@ it('routes every page dialog through the page lock, which the pageLocked prop dr
       /@ReactProp\(name = "pageLocked"\)\s+public void setPageLocked\(RNCWebViewWrapper view, boolean value\) \{\s+mRNCWebViewManagerImpl\.setPageLocked\(view, value\);/,
     );
   }
-  // The prop reaches the native view only if the component's codegen spec declares it.
-  const spec = await readFile(
+  // The prop reaches the native view only if the component's codegen declaration has it.
+  const declaration = await readFile(
     path.resolve(ANDROID_SOURCE, '../../src/RNCWebViewNativeComponent.ts'),
     'utf8',
   );
-  expect(spec).toContain('pageLocked?: boolean;');
+  expect(declaration).toContain('pageLocked?: boolean;');
 });
