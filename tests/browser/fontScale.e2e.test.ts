@@ -54,6 +54,13 @@ it.each([1, 1.3, 2])('at a font scale of %p fits every text of the chrome', asyn
   await page.keyboard.press('Escape');
   await page.getByTestId('bookmarks-modal').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
 
+  await chooseInDrawer(page, /^Pengumuman( \(|$)/);
+  await page.getByTestId('announcement-row').first().waitFor({ timeout: TIMEOUT_MS });
+  await shown(page, 'announcements-modal');
+  await check(page, scale, 'announcements', problems);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('announcements-modal').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+
   await chooseInDrawer(page, 'Tentang Aplikasi');
   await shown(page, 'about-dialog');
   await check(page, scale, 'about', problems);
@@ -73,5 +80,18 @@ it('fits the lock screen at a font scale of 2', async () => {
   await shown(page, 'lock-screen');
   const problems: string[] = [];
   await check(page, 2, 'lock', problems);
+  expect(problems).toEqual([]);
+});
+
+it('fits the question about notifications at a font scale of 2', async () => {
+  const { page } = await openApp(
+    browser(),
+    undefined,
+    (b) => newPhoneContext(b, { askAboutNotifications: true }),
+    '/?fontScale=2',
+  );
+  await shown(page, 'notifications-dialog');
+  const problems: string[] = [];
+  await check(page, 2, 'notifications-question', problems);
   expect(problems).toEqual([]);
 });

@@ -7,6 +7,8 @@ import { palette } from '@/config/palette';
 import type { ListedAnnouncement } from '@/logic/announcements/announcementsView';
 import { formatIndonesianDate } from '@/logic/announcements/feedDate';
 import type { AnnouncementsSheetProps } from '@/platform/ports';
+import { fontCap } from '@/ui/fontCap';
+import { NAVIGATION_LABEL_CAP } from '@/ui/fontCaps';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 import { ModalSheetList, useModalSheetClose } from './ModalSheet';
@@ -74,7 +76,9 @@ function AnnouncementRow({
         <MaterialIcon name="campaign" size={20} color={cssColor(palette.blue)} />
       </View>
       <View style={styles.texts}>
+        {/* A row's texts grow as a list's labels do, so a title keeps its two lines' worth. */}
         <Text
+          {...fontCap(NAVIGATION_LABEL_CAP)}
           style={[styles.title, item.unread && styles.titleUnread]}
           numberOfLines={2}
           ellipsizeMode="tail"
@@ -82,7 +86,11 @@ function AnnouncementRow({
         >
           {item.title}
         </Text>
-        {date !== null && <Text style={styles.date}>{date}</Text>}
+        {date !== null && (
+          <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.date}>
+            {date}
+          </Text>
+        )}
       </View>
     </Pressable>
   );
