@@ -164,6 +164,19 @@ describe('parseFeed with hostile feeds', () => {
       (result) => expect(items(result).map((entry) => entry.published)).toEqual([null, null]),
     ],
     [
+      'a field of near a megabyte (unclosed scripts, one long title) is read only so far',
+      rss(
+        item(
+          `<title>Rapat</title><guid>1</guid><description>${'&lt;script&gt;'.repeat(80_000)}</description>`,
+        ) + item(`<title>${'😀'.repeat(20_000)}</title><guid>2</guid>`),
+      ),
+      (result) => {
+        const [scripts, long] = items(result);
+        expect(scripts).toMatchObject({ title: 'Rapat', summary: '' });
+        expect(Array.from(long!.title)).toEqual(Array(16_384).fill('😀'));
+      },
+    ],
+    [
       'bidirectional overrides and control characters are taken out of titles',
       rss(item('<title>Rapat\u202E gnitteem\u0007 guru</title><guid>1</guid>')),
       (result) => expect(items(result)[0]!.title).toBe('Rapat gnitteem guru'),

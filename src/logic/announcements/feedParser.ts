@@ -1,15 +1,21 @@
 import { XMLParser, XMLValidator, type X2jOptions } from 'fast-xml-parser';
 
-import type { Announcement } from './announcement';
+import { SEEN_IDS, type Announcement } from './announcement';
 import { parseFeedDate } from './feedDate';
-import { plainText, resolveLink } from './feedText';
+import { firstCharacters, plainText, resolveLink } from './feedText';
 
 export type FeedParse =
   | { kind: 'ok'; items: readonly Announcement[] }
   | { kind: 'failed'; reason: string; empty: boolean };
 
 /** More are read, none are kept: what is seen is remembered only this far back anyway. */
-const MAX_ITEMS = 300;
+const MAX_ITEMS = SEEN_IDS;
+/**
+ * A field's raw text is read this far: no title, id or summary a feed means to show is longer,
+ * and stripping markup from a field of near a megabyte (an unclosed `<script>` repeated) takes
+ * time that grows with the square of its length.
+ */
+const MAX_FIELD_LENGTH = 16_384;
 /** Deeper markup inside a title (Atom's xhtml) is not followed. */
 const MAX_TEXT_DEPTH = 8;
 
@@ -22,12 +28,14 @@ const FEED_XML_OPTIONS = {
   parseAttributeValue: false,
   htmlEntities: false,
   // A document's own entities may be defined, but only small ones, few, and with a bounded
-  // expansion: a "billion laughs" fails the parse instead of filling the memory.
+  // expansion: a "billion laughs" fails the parse instead of filling the memory. The count limit
+  // takes in the built-in ones too (`&lt;` in a Blogger post's escaped HTML), so it is as many as
+  // a 1 MB body can hold, four characters each at the least.
   processEntities: {
     enabled: true,
     maxEntityCount: 20,
     maxEntitySize: 1000,
-    maxTotalExpansions: 1000,
+    maxTotalExpansions: 262_144,
     maxExpandedLength: 100_000,
   },
   isArray: (name: string) => name === 'item' || name === 'entry' || name === 'link',
@@ -84,7 +92,11 @@ function rssLink(item: Node): string {
 function firstText(node: Node, ...names: string[]): string {
   for (const name of names) {
     const text = textOf(field(node, name)).trim();
-    if (text !== '') return text;
+    if (text === '') continue;
+    // Twice as many UTF-16 units hold at least that many characters, a cut pair beyond them.
+    return text.length <= MAX_FIELD_LENGTH
+      ? text
+      : firstCharacters(text.slice(0, 2 * MAX_FIELD_LENGTH), MAX_FIELD_LENGTH);
   }
   return '';
 }
@@ -101,7 +113,7 @@ function readItem(node: Node, atom: boolean, feedUrl: string): Announcement | nu
   const ownId = firstText(node, atom ? 'id' : 'guid');
   const id = ownId || rawLink.trim() || (title && `${title}|${date}`);
   if (!id || (title === '' && summary === '')) return null;
-  return { id, title: title || summary.slice(0, 80), summary, link, published };
+  return { id, title: title || firstCharacters(summary, 80), summary, link, published };
 }
 
 /** The items of an RSS 2.0 (or 1.0) or Atom document, in the feed's own order. */
