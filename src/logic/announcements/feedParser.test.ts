@@ -164,7 +164,7 @@ describe('parseFeed with hostile feeds', () => {
       (result) => expect(items(result).map((entry) => entry.published)).toEqual([null, null]),
     ],
     [
-      'a field of near a megabyte (unclosed scripts, one long title) is read only so far',
+      'escaped markup of near a megabyte (160,000 entities, unclosed scripts) and a long title: read, so far only',
       rss(
         item(
           `<title>Rapat</title><guid>1</guid><description>${'&lt;script&gt;'.repeat(80_000)}</description>`,
