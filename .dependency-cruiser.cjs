@@ -22,7 +22,14 @@ module.exports = {
     {
       name: 'state-objects-reach-the-platform-through-ports',
       severity: 'error',
-      from: { path: '^src/screens/(.*(State|Controller)\\.ts$|webview/features/)' },
+      comment:
+        'The feed check runs headless too: it reaches the platform only through the ports it is given.',
+      from: {
+        path: [
+          '^src/screens/(.*(State|Controller)\\.ts$|webview/features/)',
+          '^src/announcements/',
+        ],
+      },
       to: {
         path: [
           '^src/platform/adapters/',
