@@ -17,24 +17,10 @@ import { routeNavigation } from '@/logic/navigation/navigationPolicy';
 import type { NotificationTarget } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
+import { whenUnlocked } from './whenUnlocked';
 
 /** Returns to the foreground read the feed again at most this often. */
 export const FOREGROUND_CHECK_SPACING_MS = 15 * 60_000;
-
-/** Runs `step` once the lock screen has gone (at once when it is not up). */
-function whenUnlocked(screen: BrowserScreenContext, step: () => void): void {
-  const open = () => screen.mounted && !screen.fields._isLocked;
-  if (open()) {
-    step();
-    return;
-  }
-  const unsubscribe = screen.subscribe(() => {
-    if (!open()) return;
-    // Before the step, which may change the fields and so call this listener again.
-    unsubscribe();
-    step();
-  });
-}
 
 /**
  * The school's announcements in the app: the reads of the feed while the app is in front, the

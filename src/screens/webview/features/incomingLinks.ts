@@ -3,6 +3,7 @@ import { routeNavigation } from '@/logic/navigation/navigationPolicy';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
 import type { SectionJumps } from './sectionJumps';
+import { whenUnlocked } from './whenUnlocked';
 
 /**
  * The site address a link hands the app, or null for any other address. A document goes through
@@ -16,15 +17,7 @@ function incomingTarget(url: string, siteBaseUrl: string) {
 
 /** A linked document's download dialog never shows over the lock screen: it waits for it to go. */
 function offerDocument(screen: BrowserScreenContext, url: string): void {
-  const offerOnceUnlocked = () => {
-    if (screen.fields._isLocked || !screen.mounted) return false;
-    void screen.entryPoints._handleDownload(url);
-    return true;
-  };
-  if (offerOnceUnlocked()) return;
-  const unsubscribe = screen.subscribe(() => {
-    if (offerOnceUnlocked()) unsubscribe();
-  });
+  whenUnlocked(screen, () => void screen.entryPoints._handleDownload(url));
 }
 
 /** A page with an anchor lands its section under the site's header, as a drawer jump does. */
