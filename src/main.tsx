@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { palette } from '@/config/palette';
@@ -13,15 +13,19 @@ import { SchoolApp } from './App';
 
 /** Prepares the platform, then starts the root once the orientation request has completed. */
 export function main(): void {
-  const firstLaunch = launch();
+  // The preview can start the app again without a new page: each start gets a platform of its
+  // own, made once per start outside React, since a render may run more than once.
+  let current = { generation: 0, started: launch() };
+  const launchOf = (generation: number): Launch => {
+    if (current.generation !== generation) current = { generation, started: launch() };
+    return current.started;
+  };
 
   // The native side runs the registered component as soon as the bundle has loaded, so the root
-  // is registered now and shows navy until the orientation request completes. The preview can
-  // start the app again without a new page: each start gets a platform of its own.
+  // is registered now and shows navy until the orientation request completes.
   function Entry() {
     const generation = useSyncExternalStore(appLaunches.subscribe, appLaunches.current);
-    const started = useMemo(() => (generation === 0 ? firstLaunch : launch()), [generation]);
-    return <Launched key={generation} started={started} />;
+    return <Launched key={generation} started={launchOf(generation)} />;
   }
 
   registerRootComponent(Entry);
