@@ -22,12 +22,7 @@ export const FEED_MAX_BYTES = 1024 * 1024;
 type FeedCheckPorts = Pick<BrowserPorts, 'http' | 'preferences' | 'notifications' | 'debugLog'>;
 
 export type FeedCheckResult =
-  | {
-      kind: 'updated';
-      state: AnnouncementState;
-      fresh: readonly Announcement[];
-      firstRead: boolean;
-    }
+  | { kind: 'updated'; state: AnnouncementState }
   | { kind: 'unchanged'; state: AnnouncementState }
   | { kind: 'failed'; state: AnnouncementState; reason: string; empty: boolean };
 
@@ -154,7 +149,7 @@ async function check(ports: FeedCheckPorts, feedUrl: string): Promise<FeedCheckR
     await postNotifications(ports, outcome.state, outcome.fresh).catch((error: unknown) =>
       ports.debugLog.log(`Feed notification failed: ${describeFailure(error)}`),
     );
-    return { kind: 'updated', ...outcome };
+    return { kind: 'updated', state: outcome.state };
   } catch (error) {
     const reason = error instanceof FeedFailure ? error.message : describeFailure(error);
     ports.debugLog.log(`Feed check failed: ${reason}`);

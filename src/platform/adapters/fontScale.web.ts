@@ -8,13 +8,15 @@ const RANGE = { min: 0.85, max: 2 };
  * `?fontScale=2` on the preview's address stands in for it, anything else counts as 1. It holds
  * for the whole run, as Android restarts an app's activity when the setting changes.
  */
-export function previewFontScale(search: string = window.location.search): number {
-  const raw = new URLSearchParams(search).get('fontScale');
+function previewFontScale(): number {
+  const raw = new URLSearchParams(window.location.search).get('fontScale');
   const value = raw === null || raw.trim() === '' ? NaN : Number(raw);
   return Number.isFinite(value) && value >= RANGE.min && value <= RANGE.max ? value : 1;
 }
 
+const scale = previewFontScale();
+
 export const fontScale = {
-  current: () => previewFontScale(),
+  current: () => scale,
   subscribe: () => () => undefined,
 } satisfies FontScale;

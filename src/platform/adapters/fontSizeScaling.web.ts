@@ -8,7 +8,7 @@
  */
 
 /** The attribute that carries a text's `maxFontSizeMultiplier` into the preview's document. */
-export const FONT_CAP_ATTRIBUTE = 'data-max-font-size-multiplier';
+const FONT_CAP_ATTRIBUTE = 'data-max-font-size-multiplier';
 
 export interface FontSizeScalingOptions {
   factor: number;
