@@ -7,9 +7,7 @@ export const notifications = {
   permission: async () => center.permission(),
   requestPermission: () => center.request(),
   post: async (notification) => center.post(notification),
-  async openSettings() {
-    // The preview has no settings screen: the question is asked again, as if changed there.
-    localStorage.removeItem('preview.notificationPermission');
-  },
+  // The preview has no settings screen: the question is asked again, as if changed there.
+  openSettings: async () => center.forgetPermission(),
   subscribeTaps: (listener) => center.subscribeTaps(listener),
 } satisfies AnnouncementNotifications;

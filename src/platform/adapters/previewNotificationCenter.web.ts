@@ -57,6 +57,11 @@ class PreviewNotificationCenter {
     this.listeners.notify();
   }
 
+  /** Forgets the answer, as a change in the phone's settings would: the next request asks again. */
+  forgetPermission(): void {
+    localStorage.removeItem(PERMISSION_KEY);
+  }
+
   permission(): NotificationPermission {
     const stored = localStorage.getItem(PERMISSION_KEY);
     return stored === 'granted' || stored === 'denied' ? stored : 'undetermined';

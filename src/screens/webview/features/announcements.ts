@@ -14,6 +14,7 @@ import {
 } from '@/logic/announcements/announcementState';
 import { announcementsView, type ReadOutcome } from '@/logic/announcements/announcementsView';
 import { routeNavigation } from '@/logic/navigation/navigationPolicy';
+import { describeFailure } from '@/logic/updates/failureDescription';
 import type { NotificationTarget } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
@@ -187,7 +188,7 @@ export class Announcements {
   }
 
   private readonly logFailure = (error: unknown) =>
-    this.screen.ports.debugLog.log(`Announcement notifications: ${String(error)}`);
+    this.screen.ports.debugLog.log(`Announcement notifications: ${describeFailure(error)}`);
 }
 
 function outcomeOf(result: FeedCheckResult): ReadOutcome {
