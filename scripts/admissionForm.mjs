@@ -4,7 +4,7 @@
 /** Where the form posts, below the site's base path. */
 export const ADMISSION_FORM_PATH = '/lorvane/public/pendaftaran/kirim';
 
-/** Larger than a scanned family card or report card; a bigger body is refused, not read on. */
+/** Larger than a scanned family card or report card; a bigger body is refused and dropped. */
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 /** Reads the posted form and answers with a page naming the pupil and each file with its size. */
@@ -13,13 +13,14 @@ export async function answerAdmissionForm(request, response) {
   let size = 0;
   for await (const chunk of request) {
     size += chunk.length;
-    if (size > MAX_BODY_BYTES) {
-      // The rest of the body is never read, so the connection cannot carry another request:
-      // "Connection: close" tells the client, and the server closes it once this answer is out.
-      response.shouldKeepAlive = false;
-      return answer(response, 413, 'Berkas terlalu besar', []);
-    }
-    chunks.push(chunk);
+    // Past the limit the rest is read and dropped: answering before the body is in would close
+    // the socket under a client still sending it, which then sees a broken pipe, not the answer.
+    // The server's request time limit bounds how long a body may go on.
+    if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+  }
+  if (size > MAX_BODY_BYTES) {
+    response.shouldKeepAlive = false;
+    return answer(response, 413, 'Berkas terlalu besar', []);
   }
   let form;
   try {

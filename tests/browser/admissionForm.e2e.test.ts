@@ -33,8 +33,8 @@ it('a file chosen in the site form reaches the server, which answers with its na
   await page.screenshot({ path: `${SCREENSHOTS}/admission-form-received.png` });
 });
 
-// A refused body is left unread: the connection must close, or the client sends its next
-// request into the rest of that body (the next test file's first requests were reset so).
+// A refused body is read to its end and dropped before the answer, so a client still sending it
+// reads the answer rather than a broken pipe; the connection then closes all the same.
 it.each([
   [
     'a form without a file',
