@@ -126,8 +126,17 @@ export async function compileLibrary({
     ]),
   );
   const kotlinDiagnostics = diagnostics(kotlinReport.output, names);
-  // No classes without a clean Kotlin build: the Java would then meet errors of its own.
-  if (kotlinReport.status !== 0) return { kotlin: kotlinDiagnostics, java: [] };
+  if (kotlinReport.status !== 0) {
+    // No classes without a clean Kotlin build, and the Java would meet errors of its own then.
+    // The Kotlin reads the Java, so a slip in the Java breaks it too: say where that lies.
+    const parsed = await run('javac', [
+      '-proc:none',
+      '-XDshould-stop.ifError=PARSE',
+      '-XDshould-stop.ifNoError=PARSE',
+      ...javaFiles,
+    ]);
+    return { kotlin: [...diagnostics(parsed.output, names), ...kotlinDiagnostics], java: [] };
+  }
   // The plugin in the baseline too, with no lines to check: a plugin makes javac attribute the
   // files it reads from the source path as well, and both builds must report alike.
   const list = join(work, 'added-lines.tsv');

@@ -106,9 +106,10 @@ export function checkResources({ touched, library, unpatched, root }) {
         entry.element in ROOTS &&
         !folders.some((folder) => folder.folder !== undefined && covers(entry, folder))
       ) {
+        const line = text.split('\n').findIndex((row) => row.includes(`"${entry.path}`)) + 1;
         report(
           path,
-          1,
+          line || 1,
           `<${entry.element} path="${entry.path}/"> shares a folder no Java writes to`,
         );
       }
