@@ -59,6 +59,9 @@ async function main() {
   const ownFiles = options['library-only']
     ? []
     : filesUnder(at('modules'), /\.kt$/).filter((file) => file.includes('/android/'));
+  const ownJava = filesUnder(at('modules'), /\.java$/);
+  if (ownJava.length > 0 && !options['library-only'])
+    throw new Error(`our modules are Kotlin; nothing compiles ${relative(root, ownJava[0])}`);
   const patches = readPatches(resolve(options.patches));
   const touched = touchedFiles(patches, library);
   const work = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'check-native-'));
