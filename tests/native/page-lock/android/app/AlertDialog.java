@@ -12,13 +12,15 @@ public class AlertDialog extends Dialog {
   public final Map<Integer, CharSequence> labels = new HashMap<>();
   private final Map<Integer, DialogInterface.OnClickListener> listeners = new HashMap<>();
   public CharSequence title;
+  public View view;
 
-  /** A tap on a button: its listener, then the dialog closes, as Android's does. */
+  /** A tap on a button: as Android's, its listener and then the dismissal are posted. */
   public void tap(int which) {
     if (!labels.containsKey(which)) throw new IllegalStateException("no button " + which);
+    if (!isShowing()) throw new IllegalStateException("not showing");
     DialogInterface.OnClickListener listener = listeners.get(which);
-    if (listener != null) listener.onClick(this, which);
-    dismiss();
+    if (listener != null) post(() -> listener.onClick(this, which));
+    post(this::dismiss);
   }
 
   public static class Builder {
@@ -36,6 +38,7 @@ public class AlertDialog extends Dialog {
     }
 
     public Builder setView(View view) {
+      dialog.view = view;
       return this;
     }
 

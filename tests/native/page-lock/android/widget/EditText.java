@@ -6,18 +6,17 @@ import android.view.View;
 
 /** Fake of android.widget.EditText for the page-lock test: what is typed is what it holds. */
 public class EditText extends View {
-  public static EditText last;
   private String text = "";
 
   public EditText(Context context) {
     super(context);
-    last = this;
   }
 
   public void setSingleLine(boolean singleLine) {}
 
   public void setText(CharSequence text) {
-    this.text = text.toString();
+    // As a TextView's: no text is the empty text.
+    this.text = text == null ? "" : text.toString();
   }
 
   public Editable getText() {

@@ -1,6 +1,7 @@
 package android.app;
 
 import android.content.Context;
+import android.content.Intent;
 import android.view.Window;
 
 /** Stand-in for android.app.Activity (Android framework; really a ContextThemeWrapper). */
@@ -20,4 +21,10 @@ public class Activity extends Context {
   public native boolean isDestroyed();
 
   public native void setRecentsScreenshotEnabled(boolean enabled);
+
+  public native int getRequestedOrientation();
+
+  public native void setRequestedOrientation(int requestedOrientation);
+
+  public native void startActivityForResult(Intent intent, int requestCode);
 }

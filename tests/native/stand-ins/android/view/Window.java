@@ -5,4 +5,6 @@ public abstract class Window {
   public native void addFlags(int flags);
 
   public native void clearFlags(int flags);
+
+  public native void setFlags(int flags, int mask);
 }

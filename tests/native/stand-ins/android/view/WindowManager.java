@@ -5,6 +5,7 @@ public interface WindowManager {
   class BadTokenException extends RuntimeException {}
 
   class LayoutParams {
+    public static final int FLAG_LAYOUT_NO_LIMITS = 0x00000200;
     public static final int FLAG_SECURE = 0x00002000;
   }
 }

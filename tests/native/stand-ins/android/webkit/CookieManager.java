@@ -4,5 +4,11 @@ package android.webkit;
 public abstract class CookieManager {
   public static native CookieManager getInstance();
 
+  public abstract void setAcceptThirdPartyCookies(WebView webview, boolean accept);
+
+  public abstract String getCookie(String url);
+
+  public abstract void removeAllCookies(ValueCallback<Boolean> callback);
+
   public abstract void flush();
 }

@@ -1,7 +1,14 @@
 package android.webkit;
 
-/** Stand-in for android.webkit.WebChromeClient (Android framework): the page's own dialogs. */
+import android.graphics.Bitmap;
+import android.view.View;
+
+/** Stand-in for android.webkit.WebChromeClient (Android framework). */
 public class WebChromeClient {
+  public interface CustomViewCallback {
+    void onCustomViewHidden();
+  }
+
   public native boolean onJsAlert(WebView view, String url, String message, JsResult result);
 
   public native boolean onJsConfirm(WebView view, String url, String message, JsResult result);
@@ -11,4 +18,10 @@ public class WebChromeClient {
 
   public native boolean onJsBeforeUnload(
       WebView view, String url, String message, JsResult result);
+
+  public native void onShowCustomView(View view, CustomViewCallback callback);
+
+  public native void onHideCustomView();
+
+  public native Bitmap getDefaultVideoPoster();
 }

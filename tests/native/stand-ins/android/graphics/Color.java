@@ -1,0 +1,7 @@
+package android.graphics;
+
+/** Stand-in for android.graphics.Color (Android framework). */
+public class Color {
+  public static final int BLACK = 0xFF000000;
+  public static final int TRANSPARENT = 0;
+}

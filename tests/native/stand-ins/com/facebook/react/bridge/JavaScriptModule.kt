@@ -1,0 +1,4 @@
+package com.facebook.react.bridge
+
+/** Stand-in for React Native's com.facebook.react.bridge.JavaScriptModule. */
+public interface JavaScriptModule

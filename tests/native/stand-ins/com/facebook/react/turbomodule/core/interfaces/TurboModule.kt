@@ -1,0 +1,4 @@
+package com.facebook.react.turbomodule.core.interfaces
+
+/** Stand-in for React Native's com.facebook.react.turbomodule.core.interfaces.TurboModule. */
+public interface TurboModule
