@@ -76,8 +76,9 @@ export interface WebViewFactory {
 }
 
 export interface UrlLauncher {
+  /** True when an app can open it, or when only trying can tell. */
   canOpen(url: string): Promise<boolean>;
-  /** Opens the URL in another app, never inside this one. */
+  /** Opens the URL in another app, never inside this one; rejects when no app takes it. */
   openExternal(url: string): Promise<void>;
 }
 

@@ -38,7 +38,7 @@ import {
 } from './features/connectivity';
 import { handleDownload } from './features/downloadHandOff';
 import { buildDrawer, type DrawerItem } from './features/drawerNavigation';
-import { launchExternalUrl } from './features/externalLaunch';
+import { launchExternalUrl, openLinkInOtherApp } from './features/externalLaunch';
 import { SilentUpdateCheck, checkForUpdate, showUpdateDialog } from './features/updateCheck';
 import { openIncomingLink } from './features/incomingLinks';
 import { sharePage, shareApp } from './features/sharing';
@@ -184,7 +184,11 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
     openIncomingLink(this.context, url, this.sectionJumps);
 
   readonly _launchExternalUrl = (url: string): Promise<void> =>
-    launchExternalUrl(this.ports.launcher, url);
+    launchExternalUrl(this.context, url);
+
+  /** A link the page tapped that is another app's: the notice tells when no app can open it. */
+  readonly _openLinkInOtherApp = (url: string): Promise<void> =>
+    openLinkInOtherApp(this.context, url);
 
   // Connectivity
 
