@@ -52,6 +52,11 @@ export interface WebViewController {
   canGoBack(): Promise<boolean>;
   getTitle(): Promise<string | null>;
   runJavaScript(script: string): Promise<void>;
+  /**
+   * Pauses the page's audio and video as it leaves the user's sight (the app in the background,
+   * the lock screen up). The page stays loaded, and nothing plays again by itself.
+   */
+  pausePage(): void;
   /** The value of an expression in the page, as JSON carries it; rejects when there is none. */
   evaluate(expression: string): Promise<unknown>;
   /**

@@ -15,6 +15,7 @@ import type {
 import { cssColor } from '@/config/color';
 import { Listeners } from '@/lib/Listeners';
 import { guardedForOrigin, isFromOrigin } from '@/logic/pageScripts/originGuard';
+import { PAUSE_MEDIA_SCRIPT } from '@/logic/pageScripts/pauseMediaScript';
 import type {
   NavigationDelegate,
   WebViewController,
@@ -111,6 +112,14 @@ class NativeWebViewController implements WebViewController {
 
   goBack(): void {
     this.webView?.goBack();
+  }
+
+  /**
+   * The media elements by script: Android's WebView.onPause, which our patch of the library calls
+   * in the background and behind the lock, stops animations and plug-ins but lets `<audio>` play.
+   */
+  pausePage(): void {
+    this.inject(PAUSE_MEDIA_SCRIPT);
   }
 
   /** The web view reports its history with every navigation event; that report is the answer. */

@@ -2,6 +2,7 @@ import { createElement, memo, useLayoutEffect } from 'react';
 
 import { cssColor } from '@/config/color';
 import { guardedForOrigin } from '@/logic/pageScripts/originGuard';
+import { PAUSE_MEDIA_SCRIPT } from '@/logic/pageScripts/pauseMediaScript';
 import type {
   NavigationDelegate,
   WebViewController,
@@ -9,6 +10,8 @@ import type {
   WebViewSurfaceProps,
 } from '@/platform/ports';
 
+import { keepFocusOutWhileLocked } from './frameFocus.web';
+import { noteFrameMedia, pauseFrameMedia } from './frameMedia.web';
 import { applyTextZoom, installReporters, randomToken, watchFrameLinks } from './framePage.web';
 import { installPinchZoom } from './framePinchZoom.web';
 import { PageReporters } from './pageReporters';
@@ -104,6 +107,13 @@ class IframeWebViewController implements WebViewController {
     this.goingBack = true;
     this.index -= 1;
     this.navigateFrame(previous, 'replace');
+  }
+
+  /** The page script, as on the phone, and what the phone's WebView.onPause stops besides. */
+  pausePage(): void {
+    const document = this.frame?.contentDocument;
+    if (document) pauseFrameMedia(document);
+    this.runJavaScript(PAUSE_MEDIA_SCRIPT).catch(() => undefined);
   }
 
   canGoBack(): Promise<boolean> {
@@ -205,6 +215,7 @@ class IframeWebViewController implements WebViewController {
     const document = frame.contentDocument;
     if (document) {
       this.watchPage(document);
+      noteFrameMedia(document);
       applyTextZoom(document, this.textZoom);
       installPinchZoom(document);
     }
@@ -301,11 +312,15 @@ class IframeWebViewController implements WebViewController {
     this.pageStarted(url);
   }
 
+  private releaseFocusGuard: (() => void) | undefined;
+
   private readonly attach = (frame: HTMLIFrameElement | null): void => {
     this.frame?.removeEventListener('load', this.onFrameLoad);
+    this.releaseFocusGuard?.();
     this.frame = frame;
     if (!frame) return;
     frame.addEventListener('load', this.onFrameLoad);
+    this.releaseFocusGuard = keepFocusOutWhileLocked(frame, () => this.pageLocked);
     if (this.firstUrl !== undefined) {
       this.pageStarted(this.firstUrl);
       frame.src = this.firstUrl;
@@ -324,6 +339,8 @@ class IframeWebViewController implements WebViewController {
       sandbox: this.sandboxed ? 'allow-same-origin allow-forms' : undefined,
       'aria-hidden': covered,
       inert: covered,
+      // Unfocusable too: Chromium lets the page of an inert frame take the focus.
+      tabIndex: locked ? -1 : undefined,
       style: {
         border: 0,
         width: '100%',

@@ -8,6 +8,7 @@ import { whatsappChatAddress } from '@/logic/whatsapp/chatAddress';
 import type {
   BrowserPorts,
   BrowserScreenDeps,
+  LifecycleState,
   SnackBarAction,
   WebViewController,
 } from '@/platform/ports';
@@ -136,7 +137,7 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
     if (this.mounted) return;
     const firstSetUp = !this.hasController;
     this.markAttached();
-    this.subscriptions.push(this.lock.relockWhenPaused());
+    this.subscriptions.push(this.ports.lifecycle.subscribe(this.onLifecycleChange));
     this.ports.systemChrome.setSystemBarsStyle({
       statusBarColor: palette.deepBlue,
       statusBarIcons: 'light',
@@ -156,6 +157,17 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
   }
+
+  /**
+   * Only the change to the background is acted upon: the page's media stop (the lock comes up
+   * only then, so nothing plays behind it either), and the lock comes back when it is on. The
+   * return to the foreground plays nothing again.
+   */
+  private readonly onLifecycleChange = (state: LifecycleState): void => {
+    if (state !== 'paused') return;
+    this._controller.pausePage();
+    void this.lock.relockIfEnabled();
+  };
 
   dispose(): void {
     this.subscriptions.splice(0).forEach((unsubscribe) => unsubscribe());

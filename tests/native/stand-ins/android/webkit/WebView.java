@@ -16,4 +16,8 @@ public class WebView extends View {
   public native String getUrl();
 
   public native void evaluateJavascript(String script, ValueCallback<String> resultCallback);
+
+  public native void onPause();
+
+  public native void onResume();
 }
