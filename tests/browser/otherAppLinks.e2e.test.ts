@@ -53,6 +53,7 @@ const LINKS_PAGE = `<!doctype html><html><head><title>Tautan aplikasi</title>
 ${LINKS.map(({ id, href }) => `<p><a id="${id}" href="${href.replace(/&/g, '&amp;')}">${id}</a></p>`).join('\n')}
 <p><a id="intent-malformed" href="intent://scan/#Intent;scheme=zxing;package=a.b">malformed</a></p>
 <p><a id="intent-school" href="intent://x/#Intent;scheme=zxing;${fallback(SCHOOL_PAGE)}end">school</a></p>
+<p><button id="script-nav" onclick="location.href = 'intent://scan/#Intent;scheme=zxing;end'">QR</button></p>
 <p><a id="pdf" href="${home()}docs/brosur.pdf">PDF</a> <a id="tel" href="tel:+62215550">tel</a></p>
 </body></html>`;
 
@@ -107,6 +108,12 @@ it('hands each link of another app to the phone, never to the web view, and tell
   await tap(page, site, 'intent-malformed');
   await page.waitForTimeout(500);
   expect((await opened(page))!.length).toBe(before);
+  expect(site.url()).toBe(shownPage);
+
+  // A page's script that sends itself to another app's address is asked about as a link is.
+  await page.getByText(NO_APP).first().waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  await tap(page, site, 'script-nav');
+  await page.getByText(NO_APP).first().waitFor({ timeout: TIMEOUT_MS });
   expect(site.url()).toBe(shownPage);
 
   // Nothing is left stuck: a PDF still asks, and tel: still launches.

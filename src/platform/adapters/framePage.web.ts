@@ -61,6 +61,30 @@ export function installReporters(
   }
 }
 
+/** The Navigation API's event, where the browser has it (Chromium does). */
+interface NavigateEvent extends Event {
+  readonly destination: { readonly url: string };
+  readonly cancelable: boolean;
+}
+
+/**
+ * A page's script that sends itself to another app's address (`location.href = 'tel:…'`), as a
+ * link would: the phone's web view asks the navigation policy about it too. Left to the
+ * browser, the address would go to its external-protocol prompt, which in a frame holds every
+ * later click of the page until a reload. Web addresses the adapter meets as the frame loads.
+ */
+export function watchScriptNavigations(
+  window: Window,
+  ask: (url: string) => NavigationDecision | undefined,
+): void {
+  const navigation = (window as Window & { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener('navigate', (event) => {
+    const { destination, cancelable } = event as NavigateEvent;
+    if (!cancelable || /^(https?|javascript):/i.test(destination.url)) return;
+    if (ask(destination.url) !== 'navigate') event.preventDefault();
+  });
+}
+
 /**
  * The page's own frames of its origin (an advertisement, an embedded map): their links go through
  * `ask` as a frame's, and a link it prevents does nothing. Each frame is watched again at every

@@ -12,7 +12,13 @@ import type {
 
 import { keepFocusOutWhileLocked } from './frameFocus.web';
 import { noteFrameMedia, pauseFrameMedia } from './frameMedia.web';
-import { applyTextZoom, installReporters, randomToken, watchFrameLinks } from './framePage.web';
+import {
+  applyTextZoom,
+  installReporters,
+  randomToken,
+  watchFrameLinks,
+  watchScriptNavigations,
+} from './framePage.web';
 import { installPinchZoom } from './framePinchZoom.web';
 import { PageReporters } from './pageReporters';
 import { listenForBackKey } from './systemBack.web';
@@ -257,6 +263,7 @@ class IframeWebViewController implements WebViewController {
       const form = event.target as HTMLFormElement;
       this.onPageNavigation(event, form.action, form.target === '_blank', window.location.href);
     });
+    watchScriptNavigations(window, (url) => this.delegate?.onNavigationRequest({ url }));
     window.open = (url?: string | URL) => {
       if (url === undefined) return null;
       const absolute = new URL(String(url), window.location.href).href;
