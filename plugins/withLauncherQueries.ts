@@ -1,23 +1,12 @@
 import { withAndroidManifest, type AndroidConfig, type ConfigPlugin } from 'expo/config-plugins';
 
+import { LAUNCHER_QUERY_SCHEMES } from '../src/config/launcherSchemes';
+
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type QueryIntent = NonNullable<AndroidManifest['manifest']['queries'][number]['intent']>[number];
 
 const VIEW = 'android.intent.action.VIEW';
 const BROWSABLE = 'android.intent.category.BROWSABLE';
-
-/**
- * Schemes the app hands to other apps: phone, mail and WhatsApp links, and web pages or
- * documents opened outside (http too: a document link on the school site may be plain http).
- */
-export const LAUNCHER_SCHEMES: readonly { scheme: string; browsable?: boolean }[] = [
-  { scheme: 'tel' },
-  { scheme: 'mailto' },
-  { scheme: 'whatsapp' },
-  // Web addresses go to browsers, which declare BROWSABLE; so does prebuild's own https entry.
-  { scheme: 'https', browsable: true },
-  { scheme: 'http', browsable: true },
-];
 
 function declares(intent: QueryIntent, scheme: string): boolean {
   return (
@@ -32,7 +21,7 @@ export function addLauncherQueries(manifest: AndroidManifest): AndroidManifest {
   const query = (queries[0] ??= {});
   const intents = (query.intent ??= []);
   const declared = queries.flatMap((q) => q.intent ?? []);
-  for (const { scheme, browsable } of LAUNCHER_SCHEMES) {
+  for (const { scheme, browsable } of LAUNCHER_QUERY_SCHEMES) {
     if (declared.some((intent) => declares(intent, scheme))) continue;
     intents.push({
       action: [{ $: { 'android:name': VIEW } }],

@@ -9,15 +9,24 @@ import { previewUrl } from './support/previewUrl';
 const browser = chromiumForFile();
 const openApp = (prepare?: (page: Page) => Promise<void>) => openPreview(browser(), prepare);
 
-/** Which of the bottom bar's five buttons is drawn as selected. */
-const selectedNavButton = (page: Page) =>
-  page.evaluate(() =>
-    [0, 1, 2, 3, 4].findIndex(
-      (n) =>
-        document.querySelector(`[data-testid="nav-button-${n}"]`)?.getAttribute('aria-selected') ===
-        'true',
-    ),
+/**
+ * Which of the bottom bar's five buttons is drawn as selected, once their underlines have
+ * settled: the one underlined, else "Beranda", which looks the same selected or not.
+ */
+const selectedNavButton = async (page: Page) => {
+  const widths = await page.waitForFunction(() => {
+    const scales = [0, 1, 2, 3, 4].map((n) => {
+      const underline = document.querySelector(`[data-testid="nav-underline-${n}"]`);
+      const transform = underline ? getComputedStyle(underline).transform : 'none';
+      return transform === 'none' ? 1 : new DOMMatrix(transform).a;
+    });
+    return scales.every((scale) => scale === 0 || scale === 1) && scales;
+  });
+  const underlined = ((await widths.jsonValue()) as number[]).findIndex(
+    (scale, n) => n !== 2 && scale === 1,
   );
+  return underlined === -1 ? 2 : underlined;
+};
 
 it('opens by a drag from the left edge; a section entry closes it and scrolls to its anchor', async () => {
   const { page, site } = await openApp();

@@ -86,6 +86,9 @@ class FakeWebViewController implements WebViewController {
   goBack(): void {
     this.calls.push('goBack');
   }
+  pausePage(): void {
+    this.calls.push('pausePage');
+  }
   canGoBack(): Promise<boolean> {
     return this.canGoBackAnswer();
   }

@@ -133,6 +133,10 @@ describe('the generated Android project', () => {
   it.each([
     ['tel', false],
     ['mailto', false],
+    ['sms', false],
+    ['smsto', false],
+    ['geo', false],
+    ['market', false],
     ['whatsapp', false],
     ['https', true],
     ['http', true],

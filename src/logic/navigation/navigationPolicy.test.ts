@@ -37,9 +37,9 @@ describe('routeNavigation', () => {
     ['https://wa.meh.example/', 'web'],
     ['https://api.whatsapp.com.example.org/send', 'web'],
     ['https://api.whatsapp.com@example.org/berkas.pdf', 'download'],
-    // Prefix tests are case-sensitive and need https.
-    ['TEL:+62215551234', 'web'],
+    // WhatsApp's web hosts need https.
     ['http://wa.me/6281234567890', 'web'],
+    ['HTTPS://WA.ME/6281234567890', 'external'],
     ['https://sekolah.example/docs/Jadwal%20Ujian.PDF', 'download'],
     ['https://sekolah.example/download.php?file=brosur.pdf', 'download'],
     ['https://sekolah.example/page#materi.pptx', 'web'],
@@ -54,6 +54,43 @@ describe('routeNavigation', () => {
   ] as const)('%s goes to %s', (url, route) => {
     expect(routeNavigation(url)).toBe(route);
   });
+});
+
+describe('schemes', () => {
+  it.each([
+    'tel:+62215551234',
+    'TEL:+62215551234',
+    'Mailto:tu@sekolah.example?subject=brosur.pdf',
+    'sms:+6281234567890',
+    'SMSTO:+6281234567890',
+    'geo:-6.2,106.8?q=sekolah',
+    'Market://details?id=com.example',
+    'WhatsApp://send?phone=6281234567890',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'INTENT:#Intent;package=com.example;end',
+    'presensimarwenta://absen?file=rapor.pdf',
+    'ftp://sekolah.example/arsip.zip',
+  ])("%s is another app's, never the web view's", (url) => {
+    expect(routeNavigation(url)).toBe('external');
+  });
+
+  it.each([
+    'about:blank',
+    'about:srcdoc',
+    'blob:https://sekolah.example/1f2e',
+    'data:text/html,<p>halo</p>',
+    'javascript:void(0)',
+    'file:///sdcard/Download/brosur.pdf',
+    'content://media/external/brosur.pdf',
+    '//tanpa-skema.example/',
+  ])("%s is no other app's and no page of the web view", (url) => {
+    expect(routeNavigation(url)).toBe('local');
+  });
+
+  it.each(['HTTP://situs-lain.example/', 'Https://sekolah.example/lorvane/public/'])(
+    '%s loads in the web view',
+    (url) => expect(routeNavigation(url)).toBe('web'),
+  );
 });
 
 describe('links that belong to other apps', () => {
@@ -128,7 +165,6 @@ describe('links that belong to other apps', () => {
     ['https://example.org\\@www.youtube.com/', 'web'],
     ['https://sekolah.example/maps.google.com', 'web'],
     ['http://www.youtube.com/watch?v=abc', 'web'],
-    ['about:blank', 'web'],
   ] as const)('%s goes to %s', (url, route) => {
     expect(routeNavigation(url)).toBe(route);
   });

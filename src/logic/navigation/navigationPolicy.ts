@@ -1,9 +1,12 @@
-import { documentNamedBy } from '@/logic/downloads/downloadAddress';
+import { addressParts, documentNamedBy } from '@/logic/downloads/downloadAddress';
 
 import { WHATSAPP_API_HOST, WHATSAPP_INVITE_HOST, WHATSAPP_SHORT_LINK_HOST } from './whatsappHosts';
 
-/** Compared as the web view gives the URL, letter case included: "TEL:" stays in the web view. */
-const EXTERNAL_SCHEME_PREFIXES = ['tel:', 'mailto:', 'whatsapp:'] as const;
+/**
+ * Schemes that stay with the web view: a page's own frames may load them (an empty frame, a
+ * generated picture), but none names another app, and the page itself never loads one.
+ */
+const PAGE_LOCAL_SCHEMES = ['about', 'blob', 'data', 'javascript', 'file', 'content', 'filesystem'];
 
 const WHATSAPP_HOSTS = [WHATSAPP_SHORT_LINK_HOST, WHATSAPP_API_HOST, WHATSAPP_INVITE_HOST] as const;
 
@@ -44,11 +47,24 @@ export const OTHER_APP_LINKS: readonly { app: string; host: string; paths?: read
     },
   ];
 
-type NavigationRoute = 'external' | 'download' | 'web';
+/**
+ * `web`: the web view opens it. `external`: another app does (an `intent:` address included),
+ * and the web view stays. `download`: the download dialog asks. `local`: only a frame of the page
+ * may load it; the page itself stays.
+ */
+export type NavigationRoute = 'external' | 'download' | 'web' | 'local';
 
-/** Where a URL the web view is about to open must go; the first rule that holds decides. */
+/**
+ * Where a URL the web view is about to open must go; the first rule that holds decides. Only
+ * http and https reach the web view: any other scheme (`tel:`, `sms:`, `geo:`, `market:`, an
+ * app's own), in any letter case, is another app's, since the web view can only show its error
+ * page for one.
+ */
 export function routeNavigation(url: string): NavigationRoute {
-  if (EXTERNAL_SCHEME_PREFIXES.some((prefix) => url.startsWith(prefix))) return 'external';
+  const { scheme } = addressParts(url);
+  if (scheme !== 'http' && scheme !== 'https') {
+    return scheme === '' || PAGE_LOCAL_SCHEMES.includes(scheme) ? 'local' : 'external';
+  }
   if (isWhatsAppWebAddress(url) || isOtherAppLink(url)) return 'external';
   if (_isDownloadableUrl(url)) return 'download';
   return 'web';
@@ -61,17 +77,19 @@ export function routeNavigation(url: string): NavigationRoute {
  * A backslash ends the authority as it does in the browser.
  */
 function httpsAddress(url: string): { host: string; path: string } | undefined {
-  if (!url.startsWith('https://')) return undefined;
+  if (!/^https:\/\//i.test(url)) return undefined;
   const rest = url.slice('https://'.length);
   const authority = rest.split(/[/?#\\]/, 1)[0] ?? '';
   const path = rest.slice(authority.length).split(/[?#]/, 1)[0]!.replace(/\\/g, '/');
   return { host: authority.replace(/:\d*$/, ''), path };
 }
 
-/** WhatsApp's hosts are compared as the web view writes them, like the scheme prefixes. */
 function isWhatsAppWebAddress(url: string): boolean {
   const address = httpsAddress(url);
-  return address !== undefined && (WHATSAPP_HOSTS as readonly string[]).includes(address.host);
+  return (
+    address !== undefined &&
+    (WHATSAPP_HOSTS as readonly string[]).includes(address.host.toLowerCase())
+  );
 }
 
 function isOtherAppLink(url: string): boolean {

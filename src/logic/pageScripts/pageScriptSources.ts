@@ -4,6 +4,7 @@ import type { CleanUpPageInput } from './page/cleanUpPage';
 import type { ClearSearchInput } from './page/clearSearch';
 import type { FindInPageInput } from './page/findInPage';
 import type { JumpToSectionInput } from './page/jumpToSection';
+import type { PauseMediaInput } from './page/pauseMedia';
 import type { PullToRefreshReporterInput } from './page/pullToRefreshReporter';
 import type { RestoreSearchTitleInput } from './page/restoreSearchTitle';
 import type { StepToMatchInput } from './page/stepToMatch';
@@ -398,6 +399,31 @@ function jumpToSection() {
   window.scrollTo(startX, Math.max(0, targetY - covered));
 }
 return jumpToSection(pageInput);
+})`);
+
+export const pauseMedia: PageScript<PauseMediaInput> = pageScript(`(function (pageInput) {
+function pauseMedia() {
+  pauseIn(document);
+}
+function pauseIn(page) {
+  const media = page.querySelectorAll("audio, video");
+  for (let i = 0; i < media.length; i++) {
+    try {
+      media[i].pause();
+    } catch (e) {
+    }
+  }
+  const frames = page.querySelectorAll("iframe, frame");
+  for (let i = 0; i < frames.length; i++) {
+    let inner = null;
+    try {
+      inner = frames[i].contentDocument;
+    } catch (e) {
+    }
+    if (inner) pauseIn(inner);
+  }
+}
+return pauseMedia(pageInput);
 })`);
 
 export const pullToRefreshReporter: PageScript<PullToRefreshReporterInput> =

@@ -1,5 +1,4 @@
 import { guardedForOrigin } from '@/logic/pageScripts/originGuard';
-import type { NavigationDecision } from '@/platform/ports';
 
 import { scaleFontSizes, type FontSizeScaling } from './fontSizeScaling.web';
 import { readPageReply, type PageReporters } from './pageReporters';
@@ -59,44 +58,4 @@ export function installReporters(
       // A page that breaks one reporter keeps the others.
     }
   }
-}
-
-/**
- * The page's own frames of its origin (an advertisement, an embedded map): their links go through
- * `ask` as a frame's, and a link it prevents does nothing. Each frame is watched again at every
- * load, since a new document brings a new window.
- */
-const watchedFrames = new WeakSet<Document>();
-
-export function watchFrameLinks(
-  document: Document,
-  ask: (url: string) => NavigationDecision | undefined,
-): void {
-  const watch = (frame: Element) => {
-    try {
-      // Per document: a frame's window stays the same object from one page to the next.
-      const inner = (frame as HTMLIFrameElement).contentDocument;
-      if (!inner || watchedFrames.has(inner)) return;
-      watchedFrames.add(inner);
-      inner.addEventListener('click', (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href]') as
-          HTMLAnchorElement | null | undefined;
-        if (event.defaultPrevented || !link || link.protocol === 'javascript:') return;
-        if (ask(link.href) === 'prevent') event.preventDefault();
-      });
-      watchFrameLinks(inner, ask);
-    } catch {
-      // A frame of another origin: the browser keeps its links to itself.
-    }
-  };
-  document.querySelectorAll('iframe').forEach(watch);
-  // load does not bubble, but a listener in the capture phase hears each frame's.
-  document.addEventListener(
-    'load',
-    (event) => {
-      const target = event.target as Element | null;
-      if (target?.tagName === 'IFRAME') watch(target);
-    },
-    true,
-  );
 }

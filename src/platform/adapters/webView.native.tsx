@@ -1,20 +1,11 @@
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type {
-  FileDownloadEvent,
-  WebViewMessageEvent,
-  WebViewNavigation,
-  WebViewOpenWindowEvent,
-  WebViewProgressEvent,
-  WebViewError,
-  WebViewErrorEvent,
-  ShouldStartLoadRequest,
-} from 'react-native-webview/lib/WebViewTypes';
 
 import { cssColor } from '@/config/color';
 import { Listeners } from '@/lib/Listeners';
-import { guardedForOrigin, isFromOrigin } from '@/logic/pageScripts/originGuard';
+import { guardedForOrigin } from '@/logic/pageScripts/originGuard';
+import { PAUSE_MEDIA_SCRIPT } from '@/logic/pageScripts/pauseMediaScript';
 import type {
   NavigationDelegate,
   WebViewController,
@@ -22,19 +13,15 @@ import type {
   WebViewSurfaceProps,
 } from '@/platform/ports';
 
-import { PageReporters, readPageReply } from './pageReporters';
+import { navigationEvents } from './nativeWebViewEvents';
+import { NativeWebViewReplies } from './nativeWebViewReplies';
 import { createReplyToken } from './replyToken';
-
-const QUERY_TIMEOUT_MS = 3000;
 
 // Every request must reach the navigation policy: with the default whitelist the library hands
 // non-http links to the launcher by itself before asking.
 const EVERY_ORIGIN = ['*'];
 
 type Source = { uri: string } | { uri: string; method: 'GET' };
-
-/** What a new window may load in the web view; anything else could run in the page or leave it. */
-const WINDOW_SCHEMES = /^https?:\/\//i;
 
 /**
  * Drives one react-native-webview through the controller contract the browser screen uses.
@@ -43,7 +30,9 @@ const WINDOW_SCHEMES = /^https?:\/\//i;
  * reply token, but not change the origin the web view gives with each message.
  */
 class NativeWebViewController implements WebViewController {
-  constructor(private readonly pageOrigin: string) {}
+  constructor(private readonly pageOrigin: string) {
+    this.replies = new NativeWebViewReplies(pageOrigin);
+  }
 
   private webView: WebView | null = null;
   private delegate: NavigationDelegate | undefined;
@@ -56,8 +45,7 @@ class NativeWebViewController implements WebViewController {
   private canGoBackNow = false;
   /** A new value mounts a new native web view. */
   private generation = 0;
-  private readonly replies = new Map<string, (value: unknown) => void>();
-  private readonly reporters = new PageReporters();
+  private readonly replies: NativeWebViewReplies;
   private injectedScript: string | undefined;
   private readonly listeners = new Listeners();
   private version = 0;
@@ -113,6 +101,14 @@ class NativeWebViewController implements WebViewController {
     this.webView?.goBack();
   }
 
+  /**
+   * The media elements by script: Android's WebView.onPause, which our patch of the library calls
+   * in the background and behind the lock, stops animations and plug-ins but lets `<audio>` play.
+   */
+  pausePage(): void {
+    this.inject(PAUSE_MEDIA_SCRIPT);
+  }
+
   /** The web view reports its history with every navigation event; that report is the answer. */
   canGoBack(): Promise<boolean> {
     return this.webView
@@ -146,7 +142,7 @@ class NativeWebViewController implements WebViewController {
   }
 
   addPageReporter(script: (token: string) => string, onReport: (value: unknown) => void) {
-    const reporter = this.reporters.add(createReplyToken(), script, onReport);
+    const reporter = this.replies.reporters.add(createReplyToken(), script, onReport);
     this.composeInjectedScript();
     // The library runs its injected script at each page's finish: the page shown gets it now.
     this.inject(reporter.source);
@@ -158,7 +154,9 @@ class NativeWebViewController implements WebViewController {
 
   /** One script for all reporters, each on its own so that one failing stops no other. */
   private composeInjectedScript(): void {
-    const scripts = this.reporters.sources().map((source) => `try { ${source} } catch (e) {}`);
+    const scripts = this.replies.reporters
+      .sources()
+      .map((source) => `try { ${source} } catch (e) {}`);
     this.injectedScript =
       scripts.length > 0 ? guardedForOrigin(this.pageOrigin, scripts.join('\n')) : undefined;
     this.changed();
@@ -169,63 +167,20 @@ class NativeWebViewController implements WebViewController {
     const webView = this.webView;
     if (!webView) return Promise.reject(new Error('no web view'));
     const token = createReplyToken();
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.replies.delete(token);
-        reject(new Error('the page did not answer'));
-      }, QUERY_TIMEOUT_MS);
-      this.replies.set(token, (value) => {
-        clearTimeout(timer);
-        resolve(value as T);
-      });
-      this.inject(`(function () { try { ${script(token)} } catch (e) {} })();`, webView);
-    });
+    const reply = this.replies.awaitReply<T>(token);
+    this.inject(`(function () { try { ${script(token)} } catch (e) {} })();`, webView);
+    return reply;
   }
 
-  /** The web view gives each message the origin of the frame that posted it. */
-  private readonly onMessage = (event: WebViewMessageEvent): void => {
-    if (!isFromOrigin(this.pageOrigin, event.nativeEvent.url)) return;
-    const reply = readPageReply(event.nativeEvent.data);
-    if (!reply || this.reporters.deliver(reply)) return;
-    const settle = this.replies.get(reply.token);
-    if (!settle) return;
-    this.replies.delete(reply.token);
-    settle(reply.value);
-  };
-
-  /** Every navigation event carries the history's state; the latest is the answer to give. */
-  private noteNavigation(report: WebViewNavigation | WebViewError): void {
-    this.canGoBackNow = report.canGoBack;
-    this.shownUrl = report.url;
-  }
-
-  /**
-   * Android reports a start from its history callback, so pushState, replaceState and anchor
-   * jumps report one too, though they load nothing and no finish need follow. Such a report
-   * comes while nothing loads (its `loading` is false): it starts and finishes at once.
-   */
-  private readonly onLoadStart = (event: { nativeEvent: WebViewNavigation }): void => {
-    const report = event.nativeEvent;
-    this.noteNavigation(report);
-    this.delegate?.onPageStarted(report.url);
-    if (!report.loading) this.delegate?.onPageFinished(report.url);
-  };
-
-  // onLoadEnd comes after success and failure alike, as a page-finished report should.
-  private readonly onLoadEnd = (event: { nativeEvent: WebViewNavigation | WebViewError }): void => {
-    this.noteNavigation(event.nativeEvent);
-    this.delegate?.onPageFinished(event.nativeEvent.url);
-  };
-
-  private readonly onLoadProgress = (event: WebViewProgressEvent): void => {
-    this.delegate?.onProgress(Math.round(event.nativeEvent.progress * 100));
-  };
-
-  // Unless prevented, the library covers the page with its own English error view.
-  private readonly onError = (event: WebViewErrorEvent): void => {
-    event.preventDefault();
-    this.delegate?.onWebResourceError({ description: event.nativeEvent.description });
-  };
+  private readonly navigationEvents = navigationEvents({
+    delegate: () => this.delegate,
+    // Every navigation event carries the history's state; the latest is the answer to give.
+    noteNavigation: (report) => {
+      this.canGoBackNow = report.canGoBack;
+      this.shownUrl = report.url;
+    },
+    loadRequest: (url) => this.loadRequest(url),
+  });
 
   /**
    * A crashed or killed renderer (low memory, long in the background) leaves a dead view that
@@ -239,26 +194,6 @@ class NativeWebViewController implements WebViewController {
     this.generation += 1;
     if (url) this.setSource(url);
     else this.changed();
-  };
-
-  // The app writes no files: a response the web view cannot show goes to the download dialog.
-  private readonly onFileDownload = (event: FileDownloadEvent): void => {
-    this.delegate?.onDownloadRequest({ url: event.nativeEvent.downloadUrl });
-  };
-
-  // Android waits only about 250 ms for this answer and then loads anyway: it must stay cheap.
-  // isTopFrame is false for a frame's navigation on Android only with our patch of the library.
-  private readonly onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean =>
-    (this.delegate?.onNavigationRequest(
-      request.isTopFrame === false ? { url: request.url, inFrame: true } : { url: request.url },
-    ) ?? 'navigate') === 'navigate';
-
-  // target="_blank" links and window.open bypass the request handler and would open the system
-  // browser; they get the same policy, and a web page that may load opens here.
-  private readonly onOpenWindow = (event: WebViewOpenWindowEvent): void => {
-    const url = event.nativeEvent.targetUrl;
-    const decision = this.delegate?.onNavigationRequest({ url });
-    if (decision === 'navigate' && WINDOW_SCHEMES.test(url)) this.loadRequest(url);
   };
 
   private changed(): void {
@@ -290,16 +225,9 @@ class NativeWebViewController implements WebViewController {
         // Always given: Android's own default would follow the font scale only until first set.
         textZoom={this.textZoom}
         style={[styles.webView, { backgroundColor: this.backgroundColor }]}
-        onLoadStart={this.onLoadStart}
-        onLoadEnd={this.onLoadEnd}
-        onLoadProgress={this.onLoadProgress}
-        onError={this.onError}
-        onShouldStartLoadWithRequest={this.onShouldStartLoadWithRequest}
-        onOpenWindow={this.onOpenWindow}
+        {...this.navigationEvents}
         onRenderProcessGone={this.onRenderProcessGone}
-        // Android sends it only with our patch of the library, in place of its download manager.
-        onFileDownload={this.onFileDownload}
-        onMessage={this.onMessage}
+        onMessage={this.replies.onMessage}
         // Android's own default for apps; the school site embeds nothing that needs them.
         thirdPartyCookiesEnabled={false}
         // Our patch of the library: no page dialog over the lock screen, and no focus or keyboard

@@ -2,6 +2,7 @@ import { createElement, memo, useLayoutEffect } from 'react';
 
 import { cssColor } from '@/config/color';
 import { guardedForOrigin } from '@/logic/pageScripts/originGuard';
+import { PAUSE_MEDIA_SCRIPT } from '@/logic/pageScripts/pauseMediaScript';
 import type {
   NavigationDelegate,
   WebViewController,
@@ -9,10 +10,14 @@ import type {
   WebViewSurfaceProps,
 } from '@/platform/ports';
 
-import { applyTextZoom, installReporters, randomToken, watchFrameLinks } from './framePage.web';
+import { keepFocusOutWhileLocked } from './frameFocus.web';
+import { noteFrameMedia, pauseFrameMedia } from './frameMedia.web';
+import { isSameDocument, shownAddress } from './frameAddress.web';
+import { FrameHistory } from './frameHistory.web';
+import { type FramePageHost, watchFramePage } from './frameNavigation.web';
+import { applyTextZoom, installReporters, randomToken } from './framePage.web';
 import { installPinchZoom } from './framePinchZoom.web';
 import { PageReporters } from './pageReporters';
-import { listenForBackKey } from './systemBack.web';
 
 /** Where the page has not reported its progress, a load in flight shows this much. */
 const STARTED_PROGRESS = 10;
@@ -34,9 +39,7 @@ class IframeWebViewController implements WebViewController {
   private sandboxed = false;
   private background = '#0F172A';
   private firstUrl: string | undefined;
-  private readonly history: string[] = [];
-  private index = -1;
-  private goingBack = false;
+  private readonly history = new FrameHistory();
   private startedUrl: string | null = null;
   private pageLocked = false;
   private textZoom = 100;
@@ -86,7 +89,7 @@ class IframeWebViewController implements WebViewController {
 
   reload(): void {
     const frame = this.frame;
-    const url = this.history[this.index];
+    const url = this.history.current;
     if (!frame || url === undefined) return;
     this.pageStarted(url);
     try {
@@ -99,15 +102,21 @@ class IframeWebViewController implements WebViewController {
   }
 
   goBack(): void {
-    const previous = this.history[this.index - 1];
-    if (previous === undefined) return;
-    this.goingBack = true;
-    this.index -= 1;
-    this.navigateFrame(previous, 'replace');
+    const previous = this.history.stepBack();
+    if (previous !== undefined) this.navigateFrame(previous, 'replace');
+  }
+
+  /** The page script, as on the phone, and what the phone's WebView.onPause stops besides. */
+  pausePage(): void {
+    const document = this.frame?.contentDocument;
+    if (document) pauseFrameMedia(document);
+    this.runJavaScript(PAUSE_MEDIA_SCRIPT).catch(() => undefined);
   }
 
   canGoBack(): Promise<boolean> {
-    return this.frame ? Promise.resolve(this.index > 0) : Promise.reject(new Error('no web view'));
+    return this.frame
+      ? Promise.resolve(this.history.canGoBack)
+      : Promise.reject(new Error('no web view'));
   }
 
   async getTitle(): Promise<string | null> {
@@ -167,7 +176,7 @@ class IframeWebViewController implements WebViewController {
 
   private readonly fragmentVisited = (url: string): void => {
     if (this.startedUrl !== url) this.pageStarted(url);
-    this.recordPage(url);
+    this.history.record(url);
     this.pageFinished(url);
   };
 
@@ -183,28 +192,18 @@ class IframeWebViewController implements WebViewController {
     this.delegate?.onPageFinished(url);
   }
 
-  private recordPage(url: string): void {
-    if (this.goingBack) {
-      this.goingBack = false;
-      this.history[this.index] = url;
-      return;
-    }
-    if (this.history[this.index] === url) return;
-    this.history.splice(this.index + 1, Infinity, url);
-    this.index = this.history.length - 1;
-  }
-
   private readonly onFrameLoad = (): void => {
     const frame = this.frame;
     if (!frame) return;
     // A page of another origin that moved on by itself cannot tell where it went.
-    const url = shownAddress(frame) ?? this.startedUrl ?? this.history[this.index] ?? frame.src;
+    const url = shownAddress(frame) ?? this.startedUrl ?? this.history.current ?? frame.src;
     if (this.startedUrl === null) this.pageStarted(url);
-    this.recordPage(url);
+    this.history.record(url);
     // Null while the frame shows a page of another origin.
     const document = frame.contentDocument;
     if (document) {
-      this.watchPage(document);
+      watchFramePage(document, this.pageHost);
+      noteFrameMedia(document);
       applyTextZoom(document, this.textZoom);
       installPinchZoom(document);
     }
@@ -213,64 +212,15 @@ class IframeWebViewController implements WebViewController {
     this.pageFinished(url);
   };
 
-  /**
-   * Puts the navigations a page starts itself through the navigation policy, reports its jumps
-   * to fragments, and takes Escape pressed inside it as the system back action, as outside it.
-   */
-  private watchPage(document: Document): void {
-    const window = document.defaultView;
-    if (!window) return;
-    window.addEventListener('hashchange', () => this.fragmentVisited(window.location.href));
-    listenForBackKey(window);
-    this.guardDialogs(window);
-    watchFrameLinks(document, (url) => this.delegate?.onNavigationRequest({ url, inFrame: true }));
-    // Bubbling listeners on the window run last, so a page that handles a click itself wins.
-    window.addEventListener('click', (event) => {
-      if (event.defaultPrevented || event.button !== 0) return;
-      const anchor = (event.target as Element | null)?.closest?.('a[href]');
-      if (!anchor) return;
-      const link = anchor as HTMLAnchorElement;
-      // A javascript: link runs in the page; Android's web view asks nothing and reports nothing.
-      if (link.protocol === 'javascript:') return;
-      if (link.hasAttribute('download')) {
-        // The browser would download it and never load a page (a gallery's "Download" button):
-        // the app's download listener takes it, as on the phone.
-        event.preventDefault();
-        this.delegate?.onDownloadRequest({ url: link.href });
-        return;
-      }
-      this.onPageNavigation(event, link.href, link.target === '_blank', window.location.href);
-    });
-    window.addEventListener('submit', (event) => {
-      if (event.defaultPrevented) return;
-      const form = event.target as HTMLFormElement;
-      this.onPageNavigation(event, form.action, form.target === '_blank', window.location.href);
-    });
-    window.open = (url?: string | URL) => {
-      if (url === undefined) return null;
-      const absolute = new URL(String(url), window.location.href).href;
-      if (this.delegate?.onNavigationRequest({ url: absolute }) === 'navigate') {
-        this.loadRequest(absolute);
-      }
-      return null;
-    };
-  }
-
-  /**
-   * While the lock is up the page's dialogs answer as dismissed and show nothing. Outside it they
-   * are the browser's own, which block the whole tab, the app's script too: so unlike the phone,
-   * the preview cannot close one that is open as the tab is hidden. A page's dialogs before its
-   * load event, and another origin's, stay the browser's.
-   */
-  private guardDialogs(window: Window): void {
-    const { alert, confirm, prompt } = window;
-    window.alert = (message?: unknown) => {
-      if (!this.pageLocked) alert.call(window, message);
-    };
-    window.confirm = (message?: string) => !this.pageLocked && confirm.call(window, message);
-    window.prompt = (message?: string, value?: string) =>
-      this.pageLocked ? null : prompt.call(window, message, value);
-  }
+  /** What the frame's page reaches of this web view. */
+  private readonly pageHost: FramePageHost = {
+    ask: (request) => this.delegate?.onNavigationRequest(request),
+    download: (url) => this.delegate?.onDownloadRequest({ url }),
+    fragmentVisited: (url) => this.fragmentVisited(url),
+    open: (url) => this.loadRequest(url),
+    started: (url) => this.pageStarted(url),
+    locked: () => this.pageLocked,
+  };
 
   /** Locking takes the focus out of the page, so no key typed goes to the hidden page. */
   setPageLocked(locked: boolean): void {
@@ -285,27 +235,15 @@ class IframeWebViewController implements WebViewController {
     if (frame && frame.ownerDocument.activeElement === frame) frame.blur();
   }
 
-  private onPageNavigation(event: Event, url: string, newWindow: boolean, shown: string): void {
-    if (!newWindow && isSameDocument(shown, url)) return;
-    const decision = this.delegate?.onNavigationRequest({ url }) ?? 'navigate';
-    if (decision === 'prevent') {
-      event.preventDefault();
-      return;
-    }
-    if (newWindow) {
-      // A new window would leave the app: the page opens here instead.
-      event.preventDefault();
-      this.loadRequest(url);
-      return;
-    }
-    this.pageStarted(url);
-  }
+  private releaseFocusGuard: (() => void) | undefined;
 
   private readonly attach = (frame: HTMLIFrameElement | null): void => {
     this.frame?.removeEventListener('load', this.onFrameLoad);
+    this.releaseFocusGuard?.();
     this.frame = frame;
     if (!frame) return;
     frame.addEventListener('load', this.onFrameLoad);
+    this.releaseFocusGuard = keepFocusOutWhileLocked(frame, () => this.pageLocked);
     if (this.firstUrl !== undefined) {
       this.pageStarted(this.firstUrl);
       frame.src = this.firstUrl;
@@ -324,6 +262,8 @@ class IframeWebViewController implements WebViewController {
       sandbox: this.sandboxed ? 'allow-same-origin allow-forms' : undefined,
       'aria-hidden': covered,
       inert: covered,
+      // Unfocusable too: Chromium lets the page of an inert frame take the focus.
+      tabIndex: locked ? -1 : undefined,
       style: {
         border: 0,
         width: '100%',
@@ -342,33 +282,6 @@ function createSurface(controller: IframeWebViewController) {
     return controller.render(covered, locked);
   }
   return memo(WebViewSurface);
-}
-
-/** The frame's address, or undefined while it shows a page of another origin. */
-function shownAddress(frame: HTMLIFrameElement): string | undefined {
-  try {
-    // Reading a cross-origin location throws; the value is used, so no minifier drops the read.
-    const href: unknown = frame.contentWindow?.location.href;
-    return typeof href === 'string' ? href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Whether going from `shown` to `target` only changes the fragment ("#" alone included). */
-function isSameDocument(shown: string, target: string): boolean {
-  try {
-    const a = new URL(shown);
-    const b = new URL(target);
-    return (
-      target.includes('#') &&
-      a.origin === b.origin &&
-      a.pathname === b.pathname &&
-      a.search === b.search
-    );
-  } catch {
-    return false;
-  }
 }
 
 export const webView = {

@@ -24,7 +24,7 @@ async function showBar() {
     </Profiler>,
   );
   await act(flushPromises);
-  const button = (label: string) => screen.getByRole('tab', { name: label });
+  const button = (label: string) => screen.getByRole('button', { name: label });
   const labelColor = (label: string) =>
     StyleSheet.flatten(screen.getByText(label, { exact: true }).props.style).color;
   return { ports, state, button, labelColor, commits };

@@ -35,7 +35,6 @@ export function BottomNavBar({
     <View
       style={[styles.bar, { paddingLeft: 8 + left, paddingRight: 8 + right }]}
       onLayout={onLayout}
-      role="tablist"
       testID="bottom-nav-bar"
     >
       {NAV_BUTTONS.map((button, position) => (

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SCHOOL_NAME } from '@/config/appConstants';
@@ -7,6 +8,9 @@ import { GlassDisc } from '@/widgets/GlassDisc';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
+  const button = useRef<View>(null);
+  // The focus, and a keyboard's keys with it, belong to the lock screen while it shows.
+  useEffect(() => button.current?.focus(), []);
   return (
     <View style={styles.screen} testID="lock-screen">
       <View style={styles.column}>
@@ -15,7 +19,7 @@ export function LockScreen({ onUnlock }: { onUnlock: () => void }) {
         </GlassDisc>
         <Text style={styles.title}>{SCHOOL_NAME}</Text>
         <Text style={styles.subtitle}>Aplikasi terkunci</Text>
-        <Pressable role="button" onPress={onUnlock} style={styles.target}>
+        <Pressable ref={button} role="button" onPress={onUnlock} style={styles.target}>
           {({ pressed }) => (
             <View style={[styles.button, pressed && styles.buttonPressed]}>
               <MaterialIcon name="fingerprint" variant="regular" size={18} color="#FFFFFF" />

@@ -59,11 +59,10 @@ export const NavButton = memo(function NavButton({
 
   return (
     <Pressable
-      // Material's navigation bar items: tabs, each one selected or not.
-      role="tab"
+      // Actions, not places: the last one tapped only looks selected.
+      role="button"
       aria-label={label}
       aria-disabled={!enabled}
-      aria-selected={selected}
       disabled={!tap}
       onPress={tap && (() => tap(position))}
       testID={`nav-button-${position}`}

@@ -240,7 +240,7 @@ describe('navigation requests', () => {
     expect(ports.launched).toEqual([]);
   });
 
-  it('stays silent when no app can open the URL or the launch fails', async () => {
+  it('tells when no app can open a link of the page, and stays silent when the launcher fails', async () => {
     const { ports, delegate } = setUp((p) => {
       p.canOpenAnswer = () => Promise.resolve(false);
     });
@@ -251,6 +251,28 @@ describe('navigation requests', () => {
     delegate.onNavigationRequest({ url: 'whatsapp://send?phone=1' });
     await flushPromises();
     expect(ports.launched).toEqual([]);
+    expect(ports.snackBars).toEqual([
+      { message: '⚠️ Tidak ada aplikasi untuk membuka tautan ini', color: 0xfff57c00 },
+    ]);
+  });
+
+  it('takes a launch that no app took for no app, as Android tells for an app of its own scheme', async () => {
+    const { ports, delegate } = setUp();
+    await flushPromises();
+    jest.spyOn(ports.launcher, 'openExternal').mockRejectedValue(new Error('No Activity found'));
+    delegate.onNavigationRequest({ url: 'presensimarwenta://absen' });
+    await flushPromises();
+    expect(ports.snackBars.map((s) => s.message)).toEqual([
+      '⚠️ Tidak ada aplikasi untuk membuka tautan ini',
+    ]);
+  });
+
+  it('keeps silent when no app opens what the app itself launches', async () => {
+    const { ports, state } = setUp((p) => {
+      p.canOpenAnswer = () => Promise.resolve(false);
+    });
+    await flushPromises();
+    await state._launchExternalUrl('https://sekolah.example/brosur.pdf');
     expect(ports.snackBars).toEqual([]);
   });
 
@@ -262,13 +284,75 @@ describe('navigation requests', () => {
     expect(canOpen).not.toHaveBeenCalled();
   });
 
-  it('lets ordinary pages, other sites and upper-case schemes load in the web view', async () => {
+  it('loads only web pages in the web view and hands every other scheme, in any case, to the launcher', async () => {
     const { ports, delegate } = setUp();
     await flushPromises();
-    for (const url of ['https://situs-lain.example/', 'TEL:+6221', 'http://wa.me/62812']) {
+    for (const url of ['https://situs-lain.example/', 'http://wa.me/62812']) {
       expect(delegate.onNavigationRequest({ url })).toBe('navigate');
     }
+    for (const url of ['TEL:+6221', 'Sms:+62812', 'GEO:-6.2,106.8', 'market://details?id=a.b']) {
+      expect(delegate.onNavigationRequest({ url })).toBe('prevent');
+    }
+    expect(delegate.onNavigationRequest({ url: 'about:blank' })).toBe('prevent');
+    expect(delegate.onNavigationRequest({ url: 'about:blank', inFrame: true })).toBe('navigate');
+    await flushPromises();
+    expect(ports.launched).toEqual([
+      'tel:+6221',
+      'sms:+62812',
+      'geo:-6.2,106.8',
+      'market://details?id=a.b',
+    ]);
     expect(ports.dialogs).toEqual([]);
+  });
+});
+
+describe('intent addresses', () => {
+  const scan = (extras: string) => `intent://scan/#Intent;scheme=zxing;${extras}end`;
+  const fallback = (url: string) => `S.browser_fallback_url=${encodeURIComponent(url)};`;
+
+  it.each([
+    ['the app', [], scan('package=a.b;'), ['zxing://scan/']],
+    [
+      'the fallback page in the browser',
+      ['zxing'],
+      scan(fallback('https://lain.example/x')),
+      ['https://lain.example/x'],
+    ],
+    [
+      'the store page',
+      ['zxing'],
+      scan('package=com.google.zxing;'),
+      ['market://details?id=com.google.zxing'],
+    ],
+    ['nothing, for a malformed one', [], 'intent://scan/#Intent;scheme=zxing', []],
+  ])('opens %s', async (_, missing: readonly string[], url, launched) => {
+    const { ports, delegate, controller } = setUp((p) => {
+      p.canOpenAnswer = (target) => Promise.resolve(!missing.some((s) => target.startsWith(s)));
+    });
+    await flushPromises();
+    const loads = controller.calls.length;
+    expect(delegate.onNavigationRequest({ url })).toBe('prevent');
+    await flushPromises();
+    expect(ports.launched).toEqual(launched);
+    expect(controller.calls.slice(loads)).toEqual([]);
+    expect(ports.snackBars).toEqual([]);
+  });
+
+  it("shows a fallback page of the school's site in the web view, and tells when nothing opens", async () => {
+    const { ports, delegate, controller } = setUp((p) => {
+      p.canOpenAnswer = () => Promise.resolve(false);
+    });
+    await flushPromises();
+    const page = 'https://sekolah.example/lorvane/public/page-2.html';
+    delegate.onNavigationRequest({ url: scan(fallback(page)) });
+    await flushPromises();
+    expect(controller.calls.at(-1)).toBe(`loadRequest ${page}`);
+    delegate.onNavigationRequest({ url: scan('package=a.b;') });
+    await flushPromises();
+    expect(ports.launched).toEqual([]);
+    expect(ports.snackBars.map((s) => s.message)).toEqual([
+      '⚠️ Tidak ada aplikasi untuk membuka tautan ini',
+    ]);
   });
 });
 
@@ -307,18 +391,17 @@ describe('download hand-off', () => {
     ['file:///sdcard/Download/brosur.pdf', 'file'],
     ['content://media/brosur.pdf', 'content'],
     ['javascript:alert(1)//brosur.pdf', 'javascript'],
-  ])('drops %s, from the page or the download listener, with a log line', async (url, scheme) => {
-    const { ports, delegate } = setUp();
+  ])('offers no download of %s, from the page or the download listener', async (url, scheme) => {
+    const { ports, delegate } = setUp((p) => {
+      p.canOpenAnswer = () => Promise.resolve(false);
+    });
     await flushPromises();
     expect(delegate.onNavigationRequest({ url })).toBe('prevent');
     delegate.onDownloadRequest?.({ url });
     await flushPromises();
     expect(ports.dialogs).toEqual([]);
     expect(ports.launched).toEqual([]);
-    expect(ports.logLines).toEqual([
-      `Download dropped: not a web address (scheme "${scheme}")`,
-      `Download dropped: not a web address (scheme "${scheme}")`,
-    ]);
+    expect(ports.logLines).toEqual([`Download dropped: not a web address (scheme "${scheme}")`]);
   });
 
   it.each(['http://sekolah.example/brosur.pdf', 'HTTPS://sekolah.example/brosur.pdf'])(

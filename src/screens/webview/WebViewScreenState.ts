@@ -8,6 +8,7 @@ import { whatsappChatAddress } from '@/logic/whatsapp/chatAddress';
 import type {
   BrowserPorts,
   BrowserScreenDeps,
+  LifecycleState,
   SnackBarAction,
   WebViewController,
 } from '@/platform/ports';
@@ -38,7 +39,7 @@ import {
 } from './features/connectivity';
 import { handleDownload } from './features/downloadHandOff';
 import { buildDrawer, type DrawerItem } from './features/drawerNavigation';
-import { launchExternalUrl } from './features/externalLaunch';
+import { launchExternalUrl, openLinkInOtherApp } from './features/externalLaunch';
 import { SilentUpdateCheck, checkForUpdate, showUpdateDialog } from './features/updateCheck';
 import { openIncomingLink } from './features/incomingLinks';
 import { sharePage, shareApp } from './features/sharing';
@@ -136,7 +137,7 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
     if (this.mounted) return;
     const firstSetUp = !this.hasController;
     this.markAttached();
-    this.subscriptions.push(this.lock.relockWhenPaused());
+    this.subscriptions.push(this.ports.lifecycle.subscribe(this.onLifecycleChange));
     this.ports.systemChrome.setSystemBarsStyle({
       statusBarColor: palette.deepBlue,
       statusBarIcons: 'light',
@@ -156,6 +157,17 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
     // The views first draw before set-up: draw again now that the controller exists.
     this.notify();
   }
+
+  /**
+   * Only the change to the background is acted upon: the page's media stop (the lock comes up
+   * only then, so nothing plays behind it either), and the lock comes back when it is on. The
+   * return to the foreground plays nothing again.
+   */
+  private readonly onLifecycleChange = (state: LifecycleState): void => {
+    if (state !== 'paused') return;
+    this._controller.pausePage();
+    void this.lock.relockIfEnabled();
+  };
 
   dispose(): void {
     this.subscriptions.splice(0).forEach((unsubscribe) => unsubscribe());
@@ -184,7 +196,11 @@ export class WebViewScreenState extends ScreenState<WebViewScreenFields> impleme
     openIncomingLink(this.context, url, this.sectionJumps);
 
   readonly _launchExternalUrl = (url: string): Promise<void> =>
-    launchExternalUrl(this.ports.launcher, url);
+    launchExternalUrl(this.context, url);
+
+  /** A link the page tapped that is another app's: the notice tells when no app can open it. */
+  readonly _openLinkInOtherApp = (url: string): Promise<void> =>
+    openLinkInOtherApp(this.context, url);
 
   // Connectivity
 

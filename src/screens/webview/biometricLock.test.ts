@@ -107,6 +107,28 @@ describe('re-locking on pause', () => {
     expect(ports.authRequests).toEqual([]);
   });
 
+  it.each([
+    ['paused, lock on', 'paused', true, true],
+    ['paused, lock off', 'paused', false, true],
+    ['inactive, lock on', 'inactive', true, false],
+    ['resumed, lock on', 'resumed', true, false],
+  ] as const)(
+    "pauses the page's media when %s, and plays nothing again on return",
+    async (_, lifecycle, lockOn, pauses) => {
+      const { ports } = await start(() => undefined);
+      ports.stored.set('biometric_lock', lockOn);
+      ports.changeLifecycle(lifecycle);
+      await flushPromises();
+      ports.changeLifecycle('resumed');
+      await flushPromises();
+      const { calls } = ports.controller;
+      expect(calls.includes('pausePage')).toBe(pauses);
+      expect(
+        calls.filter((call) => call.startsWith('loadRequest') || call === 'reload'),
+      ).toHaveLength(1);
+    },
+  );
+
   it('leaves the lock as it is when the store fails', async () => {
     const { ports, state } = await start(() => undefined);
     ports.preferencesFail = true;

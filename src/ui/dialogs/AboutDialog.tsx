@@ -1,19 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { APP_VERSION, DEVELOPER_NAME, SCHOOL_NAME } from '@/config/appConstants';
 import { cssColor, whiteAt, withOpacity } from '@/config/color';
 import { palette, white } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
+import { AppDialog } from './AppDialog';
 import type { DialogProps } from './dialogProps';
 
 const LOGO = require('../../../assets/images/logo_tml.png');
 
 export function AboutDialog({ developerWebsite, close }: DialogProps<'about'>) {
   return (
-    <Dialog visible onDismiss={() => close()} style={styles.dialog} testID="about-dialog">
+    <AppDialog onDismiss={() => close()} style={styles.dialog} testID="about-dialog">
       <LinearGradient
         colors={[cssColor(palette.navy), cssColor(palette.slateBlue)]}
         start={{ x: 0, y: 0 }}
@@ -36,7 +36,7 @@ export function AboutDialog({ developerWebsite, close }: DialogProps<'about'>) {
           <DialogButton label="Tutup" fill={withOpacity(white, 0.15)} onPress={() => close()} />
         </View>
       </LinearGradient>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -6,13 +6,14 @@ import { materialSwatches, palette } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 import { buttonTouchTarget } from './buttonTouchTarget';
+import { AppDialog } from './AppDialog';
 import type { DialogProps } from './dialogProps';
 
 const BLUE = cssColor(palette.blue);
 
 export function DownloadDialog({ fileName, icon, close }: DialogProps<'download'>) {
   return (
-    <Dialog visible onDismiss={() => close()} style={styles.dialog} testID="download-dialog">
+    <AppDialog onDismiss={() => close()} style={styles.dialog} testID="download-dialog">
       <View style={styles.iconDisc}>
         <MaterialIcon name="download" variant="rounded" size={28} color={BLUE} />
       </View>
@@ -52,7 +53,7 @@ export function DownloadDialog({ fileName, icon, close }: DialogProps<'download'
           Buka & Download
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -3,17 +3,18 @@ import { Dialog } from 'react-native-paper';
 
 import { ChoiceActions } from './ChoiceActions';
 import { DialogIconTitle } from './DialogIconTitle';
+import { AppDialog } from './AppDialog';
 import type { DialogProps } from './dialogProps';
 
 export function ExitDialog({ close }: DialogProps<'exit'>) {
   return (
-    <Dialog visible onDismiss={() => close()} style={styles.dialog} testID="exit-dialog">
+    <AppDialog onDismiss={() => close()} style={styles.dialog} testID="exit-dialog">
       <DialogIconTitle icon="exit_to_app" variant="regular" title="Keluar Aplikasi?" />
       <Dialog.Content>
         <Text style={styles.body}>Apakah Anda yakin ingin keluar?</Text>
       </Dialog.Content>
       <ChoiceActions no="Batal" yes="Keluar" close={close} />
-    </Dialog>
+    </AppDialog>
   );
 }
 

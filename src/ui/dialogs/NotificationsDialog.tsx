@@ -2,12 +2,13 @@ import { StyleSheet, Text } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { ChoiceActions } from './ChoiceActions';
+import { AppDialog } from './AppDialog';
 import type { DialogProps } from './dialogProps';
 
 /** Asked once, after the feed was first read: does the user want the school's news told. */
 export function NotificationsDialog({ close }: DialogProps<'notifications'>) {
   return (
-    <Dialog visible onDismiss={() => close()} style={styles.dialog} testID="notifications-dialog">
+    <AppDialog onDismiss={() => close()} style={styles.dialog} testID="notifications-dialog">
       <Dialog.Title style={styles.title}>🔔 Notifikasi Pengumuman</Dialog.Title>
       <Dialog.Content>
         <Text style={styles.body}>
@@ -15,7 +16,7 @@ export function NotificationsDialog({ close }: DialogProps<'notifications'>) {
         </Text>
       </Dialog.Content>
       <ChoiceActions no="Nanti" yes="Aktifkan" close={close} />
-    </Dialog>
+    </AppDialog>
   );
 }
 

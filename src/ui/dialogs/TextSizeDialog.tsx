@@ -7,6 +7,7 @@ import { TEXT_ZOOM_CHOICES, TEXT_ZOOM_LABELS } from '@/logic/textZoom/textZoom';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 import { DialogIconTitle } from './DialogIconTitle';
+import { AppDialog } from './AppDialog';
 import type { DialogProps } from './dialogProps';
 
 const RIPPLE = 'rgba(30, 58, 138, 0.12)';
@@ -14,7 +15,7 @@ const RIPPLE = 'rgba(30, 58, 138, 0.12)';
 /** Material's simple dialog: a tap on a choice closes it with that choice. */
 export function TextSizeDialog({ current, close }: DialogProps<'textSize'>) {
   return (
-    <Dialog visible onDismiss={() => close()} style={styles.dialog} testID="text-size-dialog">
+    <AppDialog onDismiss={() => close()} style={styles.dialog} testID="text-size-dialog">
       <DialogIconTitle icon="format_size" variant="rounded" title="Ukuran Teks" />
       <Dialog.Content style={styles.content}>
         <View role="radiogroup">
@@ -41,7 +42,7 @@ export function TextSizeDialog({ current, close }: DialogProps<'textSize'>) {
           })}
         </View>
       </Dialog.Content>
-    </Dialog>
+    </AppDialog>
   );
 }
 

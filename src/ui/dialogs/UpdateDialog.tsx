@@ -7,6 +7,7 @@ import { materialSwatches, palette } from '@/config/palette';
 import { MaterialIcon } from '@/widgets/MaterialIcon';
 
 import { buttonTouchTarget } from './buttonTouchTarget';
+import { AppDialog } from './AppDialog';
 import type { DialogProps } from './dialogProps';
 
 /**
@@ -16,10 +17,8 @@ import type { DialogProps } from './dialogProps';
 export function UpdateDialog({ version, releaseNotes, force, close }: DialogProps<'update'>) {
   const { colors } = useTheme();
   return (
-    <Dialog
-      visible
+    <AppDialog
       dismissable={!force}
-      dismissableBackButton
       onDismiss={() => close()}
       style={styles.dialog}
       testID="update-dialog"
@@ -72,7 +71,7 @@ export function UpdateDialog({ version, releaseNotes, force, close }: DialogProp
           Update Sekarang
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -22,7 +22,7 @@ export function CalendarSheet({ schoolYearHeading, events }: SheetTypes['calenda
         >
           <MaterialIcon name="calendar_month" variant="rounded" size={24} color="#FFFFFF" />
         </LinearGradient>
-        <View>
+        <View style={styles.headerText}>
           <Text style={styles.title}>Kalender Akademik</Text>
           <Text style={styles.heading}>{schoolYearHeading}</Text>
         </View>
@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Takes what the row leaves, so a large font wraps the title instead of cutting it.
+  headerText: { flex: 1 },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   heading: { color: whiteAt(0.5), fontSize: 12 },
   divider: { marginVertical: 11.5, height: 1, backgroundColor: whiteAt(0.12) },

@@ -43,6 +43,7 @@ export interface ScaffoldHandle {
  */
 export interface BrowserScreenEntryPoints {
   _launchExternalUrl(url: string): Promise<void>;
+  _openLinkInOtherApp(url: string): Promise<void>;
   _handleDownload(url: string): Promise<void>;
   _checkForUpdate(options?: { showFeedback?: boolean }): Promise<void>;
   _showUpdateDialog(

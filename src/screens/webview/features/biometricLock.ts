@@ -68,12 +68,6 @@ export class BiometricLock {
   }
 
   /** The lock comes back whenever the app goes to the background; answers the way to stop. */
-  relockWhenPaused(): () => void {
-    return this.screen.ports.lifecycle.subscribe((state) => {
-      if (state === 'paused') void this.relockIfEnabled();
-    });
-  }
-
   async relockIfEnabled(): Promise<void> {
     try {
       if (!(await this.readPreference())) return;

@@ -100,7 +100,8 @@ async function onPageFinished(
  * Must answer synchronously and cheaply: Android's web view waits only briefly for the answer
  * and then loads anyway. Launches and dialogs start once the answer has gone. Behind the lock
  * screen the page may go on loading, but it starts no launch and no download. An embedded
- * frame (an advertisement, a map) opens no other app: only the page itself launches.
+ * frame (an advertisement, a map) opens no other app: only the page itself launches; what a
+ * frame loads of its own (an empty frame, a generated picture) is the frame's.
  */
 function onNavigationRequest(
   screen: BrowserScreenContext,
@@ -108,13 +109,13 @@ function onNavigationRequest(
   inFrame: boolean,
 ): NavigationDecision {
   const route = routeNavigation(url);
-  if (route === 'web') return 'navigate';
-  if (route === 'external' && inFrame) return 'prevent';
+  if (route === 'web' || (route === 'local' && inFrame)) return 'navigate';
+  if (route === 'local' || (route === 'external' && inFrame)) return 'prevent';
   if (!screen.fields._isLocked) {
     const { entryPoints } = screen;
     startLater(url, (target) =>
       route === 'external'
-        ? entryPoints._launchExternalUrl(target)
+        ? entryPoints._openLinkInOtherApp(target)
         : entryPoints._handleDownload(target),
     );
   }
