@@ -24,6 +24,9 @@ export default {
     '!src/logic/pageScripts/pageScriptSources.ts',
     '!src/logic/pageScripts/page/**',
   ],
+  // Babel strips the types under jest, so nothing type-checks a mutant; and the files must stay
+  // as committed, or the generated ones' up-to-date checks fail the initial run.
+  disableTypeChecks: false,
   coverageAnalysis: 'perTest',
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: 'artifacts/mutation/index.html' },

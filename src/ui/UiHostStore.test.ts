@@ -92,4 +92,23 @@ describe('dialogs', () => {
     expect(host.getSnapshot().dialog).toBeNull();
     expect(host.hasOpenSurface()).toBe(false);
   });
+
+  it('with three stacked, closing the middle one leaves the top one shown, then the first', async () => {
+    const host = new UiHostStore();
+    const shown = () => host.getSnapshot().dialog?.kind ?? null;
+    void host.showDialog('exit', {});
+    const download = host.showDialog(
+      'download',
+      { fileName: 'a.pdf', icon: 'picture_as_pdf' },
+      'page',
+    );
+    void host.showDialog('update', { version: '1.3.0', releaseNotes: '', force: false });
+    host.dismissDialogs('page');
+    await expect(download).resolves.toBeUndefined();
+    expect(shown()).toBe('update');
+    host.getSnapshot().dialog!.close();
+    expect(shown()).toBe('exit');
+    host.getSnapshot().dialog!.close();
+    expect(shown()).toBeNull();
+  });
 });

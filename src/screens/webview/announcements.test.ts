@@ -1,4 +1,5 @@
 import { ANNOUNCEMENTS_KEY } from '@/logic/announcements/announcementState';
+import type { AnnouncementsSheetProps } from '@/platform/ports';
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 
 import { FOREGROUND_CHECK_SPACING_MS } from './features/announcements';
@@ -159,4 +160,71 @@ it('counts the unread items in the drawer entry', async () => {
   });
   await state._checkAnnouncements();
   expect(drawerTitles(state)).toContain('Pengumuman (1)');
+});
+
+describe('the sheet', () => {
+  const DOCUMENT_FEED = FEED.replace(
+    'https://sekolah.example/lorvane/public/libur.html',
+    'https://sekolah.example/lorvane/public/unduh/Jadwal%20Ujian.pdf',
+  );
+
+  it('opens an announcement’s document in the download dialog, not in the page', async () => {
+    const { ports, state } = await start((p) => {
+      p.httpAnswer = async () => ({ status: 200, body: DOCUMENT_FEED });
+    });
+    ports.lastDialog().close(false);
+    await settle();
+    state._showAnnouncements();
+    const sheet = ports.ui.getSnapshot().sheet!;
+    expect(sheet.kind).toBe('announcements');
+    sheet.closed();
+    (sheet.props as AnnouncementsSheetProps).open('a');
+    await settle();
+
+    expect(ports.ui.getSnapshot().dialog).toMatchObject({
+      kind: 'download',
+      props: { fileName: 'Jadwal Ujian.pdf', icon: 'picture_as_pdf' },
+    });
+    expect(ports.controller.calls.filter((call) => call.startsWith('loadRequest'))).toHaveLength(1);
+    ports.lastDialog().close(true);
+    await settle();
+    expect(ports.launched).toEqual([
+      'https://sekolah.example/lorvane/public/unduh/Jadwal%20Ujian.pdf',
+    ]);
+  });
+
+  it('goes with the lock when the app returns to the background', async () => {
+    const { ports, state } = await start();
+    ports.lastDialog().close(false);
+    await settle();
+    state._showAnnouncements();
+    expect(ports.ui.getSnapshot().sheet?.kind).toBe('announcements');
+
+    ports.stored.set('biometric_lock', true);
+    ports.changeLifecycle('paused');
+    await settle();
+    expect(state._isLocked).toBe(true);
+    expect(ports.ui.getSnapshot().sheet).toBeNull();
+    expect(ports.ui.hasOpenSurface()).toBe(false);
+  });
+});
+
+it('turns the drawer’s switch off when the parent withdraws the permission in the system settings', async () => {
+  const { ports, state } = await start();
+  ports.lastDialog().close(true);
+  await settle();
+  expect(state._announcementNotificationsOn).toBe(true);
+
+  // The settings are another app: the parent goes there and comes back.
+  ports.changeLifecycle('paused');
+  ports.notificationPermission = 'denied';
+  ports.changeLifecycle('resumed');
+  await settle();
+  expect(state._announcementNotificationsOn).toBe(false);
+
+  ports.changeLifecycle('paused');
+  ports.notificationPermission = 'granted';
+  ports.changeLifecycle('resumed');
+  await settle();
+  expect(state._announcementNotificationsOn).toBe(true);
 });
