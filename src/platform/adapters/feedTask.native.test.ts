@@ -36,6 +36,7 @@ function loadEntry() {
   const order: string[] = [];
   defineTask.mockImplementation((name: string) => order.push(`defineTask ${name}`));
   (main as jest.Mock).mockImplementation(() => order.push('main'));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load each time
   jest.isolateModules(() => require('../../../index'));
   const [, run] = defineTask.mock.calls.at(-1) as [string, () => Promise<unknown>];
   return { order, run };
