@@ -76,39 +76,33 @@ describe('dialogs', () => {
     await expect(own).resolves.toBe(true);
   });
 
-  it('a dialog closed from beneath takes only itself away, never the one above it', async () => {
-    // A link's download dialog, the silent update check's dialog on top, then the lock.
-    const host = new UiHostStore();
-    const download = host.showDialog(
-      'download',
-      { fileName: 'a.pdf', icon: 'picture_as_pdf' },
-      'page',
-    );
-    void host.showDialog('update', { version: '1.3.0', releaseNotes: '', force: false });
-    host.dismissDialogs('page');
-    await expect(download).resolves.toBeUndefined();
-    expect(host.getSnapshot().dialog?.kind).toBe('update');
-    host.getSnapshot().dialog!.close();
-    expect(host.getSnapshot().dialog).toBeNull();
-    expect(host.hasOpenSurface()).toBe(false);
-  });
-
-  it('with three stacked, closing the middle one leaves the top one shown, then the first', async () => {
-    const host = new UiHostStore();
-    const shown = () => host.getSnapshot().dialog?.kind ?? null;
-    void host.showDialog('exit', {});
-    const download = host.showDialog(
-      'download',
-      { fileName: 'a.pdf', icon: 'picture_as_pdf' },
-      'page',
-    );
-    void host.showDialog('update', { version: '1.3.0', releaseNotes: '', force: false });
-    host.dismissDialogs('page');
-    await expect(download).resolves.toBeUndefined();
-    expect(shown()).toBe('update');
-    host.getSnapshot().dialog!.close();
-    expect(shown()).toBe('exit');
-    host.getSnapshot().dialog!.close();
-    expect(shown()).toBeNull();
-  });
+  // A link's download dialog, the silent update check's dialog on top, then the lock; with two,
+  // the top one and the last one left are the same, so the exit dialog goes beneath in the second.
+  it.each([
+    ['of two', []],
+    ['in the middle of three', ['exit']],
+  ] as const)(
+    'a dialog closed from beneath, %s, takes only itself away, never the one above it',
+    async (_, beneath) => {
+      const host = new UiHostStore();
+      const shown = () => host.getSnapshot().dialog?.kind ?? null;
+      for (const kind of beneath) void host.showDialog(kind, {});
+      const download = host.showDialog(
+        'download',
+        { fileName: 'a.pdf', icon: 'picture_as_pdf' },
+        'page',
+      );
+      void host.showDialog('update', { version: '1.3.0', releaseNotes: '', force: false });
+      host.dismissDialogs('page');
+      await expect(download).resolves.toBeUndefined();
+      expect(shown()).toBe('update');
+      for (const kind of [...beneath].reverse()) {
+        host.getSnapshot().dialog!.close();
+        expect(shown()).toBe(kind);
+      }
+      host.getSnapshot().dialog!.close();
+      expect(shown()).toBeNull();
+      expect(host.hasOpenSurface()).toBe(false);
+    },
+  );
 });
