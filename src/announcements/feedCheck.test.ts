@@ -4,7 +4,7 @@ import {
 } from '@/logic/announcements/announcementState';
 import { FakePorts, deferred } from '@tests/doubles/fakePorts';
 
-import { FEED_MAX_BYTES, checkFeed, updateAnnouncementState } from './feedCheck';
+import { checkFeed, updateAnnouncementState } from './feedCheck';
 
 const FEED_URL = 'https://sekolah.example/feed/';
 
@@ -96,7 +96,7 @@ describe('checkFeed', () => {
     ['a feed with no items', async () => ({ status: 200, body: feed() }), 'the feed has no items'],
     [
       'a feed over the cap',
-      async () => ({ status: 200, body: new Uint8Array(FEED_MAX_BYTES + 1) }),
+      async () => ({ status: 200, body: new Uint8Array(1024 * 1024 + 1) }),
       'Error: body too large',
     ],
   ])('on %s keeps what it had and only logs', async (_name, answer, reason) => {

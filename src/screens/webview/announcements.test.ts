@@ -2,7 +2,6 @@ import { ANNOUNCEMENTS_KEY } from '@/logic/announcements/announcementState';
 import type { AnnouncementsSheetProps } from '@/platform/ports';
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 
-import { FOREGROUND_CHECK_SPACING_MS } from './features/announcements';
 import { WebViewScreenState } from './WebViewScreenState';
 
 const FEED_URL = 'https://sekolah.example/feed/';
@@ -59,7 +58,11 @@ it('reads again on a return to the foreground only after 15 minutes', async () =
     ports.changeLifecycle('resumed');
     await settle();
     expect(feedRequests(ports)).toHaveLength(1);
-    jest.setSystemTime(FOREGROUND_CHECK_SPACING_MS);
+    jest.setSystemTime(15 * 60_000 - 1);
+    ports.changeLifecycle('resumed');
+    await settle();
+    expect(feedRequests(ports)).toHaveLength(1);
+    jest.setSystemTime(15 * 60_000);
     ports.changeLifecycle('resumed');
     await settle();
     expect(feedRequests(ports)).toHaveLength(2);
