@@ -45,17 +45,17 @@ function subscribe() {
   return { targets, listenerTap, remove, stop };
 }
 
-it('shows its notifications while the app is in front too', async () => {
+it('shows and sounds its notifications while the app is in front too, with no badge', async () => {
   // Set at load, before the mocks' calls are cleared by any test.
   const [[handler]] = mocked.setNotificationHandler.mock.calls as [
     [Notifications.NotificationHandler],
   ];
-  await expect(handler.handleNotification({} as Notifications.Notification)).resolves.toMatchObject(
-    {
-      shouldShowBanner: true,
-      shouldShowList: true,
-    },
-  );
+  await expect(handler.handleNotification({} as Notifications.Notification)).resolves.toEqual({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: false,
+  });
 });
 
 describe('the channel', () => {
