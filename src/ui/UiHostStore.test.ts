@@ -36,7 +36,11 @@ describe('notifications', () => {
     jest.advanceTimersByTime(1);
     expect(shown()).toBe('🗑️ dua');
     jest.advanceTimersByTime(1000);
-    host.dismissSnackBar(host.getSnapshot().snackBar!.id);
+    const second = host.getSnapshot().snackBar!.id;
+    host.dismissSnackBar(second);
+    expect(shown()).toBe('✅ tiga');
+    // A late tap on one already gone leaves the one shown now.
+    host.dismissSnackBar(second);
     expect(shown()).toBe('✅ tiga');
     jest.advanceTimersByTime(2000);
     expect(shown()).toBeNull();
@@ -105,4 +109,28 @@ describe('dialogs', () => {
       expect(host.hasOpenSurface()).toBe(false);
     },
   );
+
+  it('a dialog closed twice (a double tap) takes only itself away', async () => {
+    const host = new UiHostStore();
+    void host.showDialog('exit', {});
+    void host.showDialog('download', { fileName: 'a.pdf', icon: 'picture_as_pdf' });
+    const top = host.getSnapshot().dialog!;
+    top.close(true);
+    top.close(false);
+    expect(host.getSnapshot().dialog?.kind).toBe('exit');
+  });
+});
+
+it('removes the sheets of one kind and leaves the others open', () => {
+  const host = new UiHostStore();
+  void host.showSheet('calendar', { schoolYearHeading: 'Tahun Ajaran 2026/2027', events: [] });
+  void host.showSheet('bookmarks', {
+    siteBaseUrl: 'https://sekolah.example/lorvane/public/',
+    subscribe: () => () => undefined,
+    bookmarks: () => [],
+    open: () => undefined,
+    remove: () => undefined,
+  });
+  host.removeSheets('bookmarks');
+  expect(host.getSnapshot().sheet?.kind).toBe('calendar');
 });
