@@ -448,6 +448,7 @@ describe('back and exit', () => {
     await state._onBackRequest(true);
     expect(ports.dialogs).toEqual([]);
     expect(controller.calls).not.toContain('goBack');
+    expect(ports.exits).toEqual([]);
   });
 });
 
