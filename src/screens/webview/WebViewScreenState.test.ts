@@ -63,7 +63,12 @@ describe('set-up and removal', () => {
   });
 
   it('configures the controller in order and loads the base URL once', () => {
-    const { controller } = setUp();
+    let create: jest.SpyInstance | undefined;
+    const { controller } = setUp((ports) => {
+      create = jest.spyOn(ports.webView, 'createController');
+    });
+    // The origin whose pages alone run the app's scripts and speak to it.
+    expect(create).toHaveBeenCalledWith('https://sekolah.example');
     expect(controller.calls).toEqual([
       'setJavaScriptMode unrestricted',
       'setBackgroundColor ff0f172a',
