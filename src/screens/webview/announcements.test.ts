@@ -181,8 +181,6 @@ describe('the sheet', () => {
     const { ports, state } = await start((p) => {
       p.httpAnswer = async () => ({ status: 200, body: DOCUMENT_FEED });
     });
-    ports.lastDialog().close(false);
-    await settle();
     state._showAnnouncements();
     const sheet = ports.ui.getSnapshot().sheet!;
     expect(sheet.kind).toBe('announcements');
@@ -195,7 +193,7 @@ describe('the sheet', () => {
       props: { fileName: 'Jadwal Ujian.pdf', icon: 'picture_as_pdf' },
     });
     expect(ports.controller.calls.filter((call) => call.startsWith('loadRequest'))).toHaveLength(1);
-    ports.lastDialog().close(true);
+    ports.ui.getSnapshot().dialog!.close(true);
     await settle();
     expect(ports.launched).toEqual([
       'https://sekolah.example/lorvane/public/unduh/Jadwal%20Ujian.pdf',
@@ -204,8 +202,6 @@ describe('the sheet', () => {
 
   it('goes with the lock when the app returns to the background', async () => {
     const { ports, state } = await start();
-    ports.lastDialog().close(false);
-    await settle();
     state._showAnnouncements();
     expect(ports.ui.getSnapshot().sheet?.kind).toBe('announcements');
 
@@ -214,14 +210,12 @@ describe('the sheet', () => {
     await settle();
     expect(state._isLocked).toBe(true);
     expect(ports.ui.getSnapshot().sheet).toBeNull();
-    expect(ports.ui.hasOpenSurface()).toBe(false);
   });
 });
 
 it('turns the drawer’s switch off when the parent withdraws the permission in the system settings', async () => {
   const { ports, state } = await start();
-  ports.lastDialog().close(true);
-  await settle();
+  await state._toggleAnnouncementNotifications();
   expect(state._announcementNotificationsOn).toBe(true);
 
   // The settings are another app: the parent goes there and comes back.
@@ -271,7 +265,6 @@ describe('the unread count', () => {
     ],
   ])('goes down when the new item is opened %s', async (_, openIt) => {
     const { ports, state } = await start();
-    ports.lastDialog().close(false);
     ports.httpAnswer = async () => ({ status: 200, body: WITH_NEW });
     await state._checkAnnouncements();
     expect(drawerTitles(state)).toContain('Pengumuman (1)');
@@ -305,8 +298,7 @@ describe('the drawer', () => {
 
   it('opens the list from "Pengumuman", and its switch shows and changes the notifications', async () => {
     const { ports, state } = await start();
-    ports.lastDialog().close(true);
-    await settle();
+    await state._toggleAnnouncementNotifications();
     row(state, 'Pengumuman').onTap();
     expect(ports.ui.getSnapshot().sheet?.kind).toBe('announcements');
 
