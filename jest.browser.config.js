@@ -3,6 +3,8 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/tests/browser/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // The mutation run's sandboxes are copies of the project.
+  modulePathIgnorePatterns: ['<rootDir>/artifacts/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // Builds the web export once and serves it for every test file.
   globalSetup: '<rootDir>/tests/browser/support/globalSetup.mjs',

@@ -4,12 +4,7 @@ import {
 } from '@/logic/announcements/announcementState';
 import { FakePorts, deferred } from '@tests/doubles/fakePorts';
 
-import {
-  FEED_MAX_BYTES,
-  FEED_TIME_LIMIT_MS,
-  checkFeed,
-  updateAnnouncementState,
-} from './feedCheck';
+import { checkFeed, updateAnnouncementState } from './feedCheck';
 
 const FEED_URL = 'https://sekolah.example/feed/';
 
@@ -45,10 +40,10 @@ describe('checkFeed', () => {
     const second = await checkFeed(ports, FEED_URL);
 
     expect(ports.httpRequests).toEqual([
-      { url: FEED_URL, connectionTimeoutMs: FEED_TIME_LIMIT_MS, headers: {} },
+      { url: FEED_URL, connectionTimeoutMs: 10_000, headers: {} },
       {
         url: FEED_URL,
-        connectionTimeoutMs: FEED_TIME_LIMIT_MS,
+        connectionTimeoutMs: 10_000,
         headers: { 'If-None-Match': '"v1"', 'If-Modified-Since': 'Sat, 02 Jan 2027 01:00:00 GMT' },
       },
     ]);
@@ -71,6 +66,8 @@ describe('checkFeed', () => {
   });
 
   it.each([
+    // Below Android 13 the system grants them unasked: the parent's own yes is what counts.
+    ['the parent has not answered the question yet', 'unasked' as const, 'granted' as const],
     ['notifications are not wanted', 'off' as const, 'granted' as const],
     ['the system does not allow them', 'on' as const, 'denied' as const],
   ])('posts nothing when %s, but keeps the items', async (_name, choice, permission) => {
@@ -99,7 +96,7 @@ describe('checkFeed', () => {
     ['a feed with no items', async () => ({ status: 200, body: feed() }), 'the feed has no items'],
     [
       'a feed over the cap',
-      async () => ({ status: 200, body: new Uint8Array(FEED_MAX_BYTES + 1) }),
+      async () => ({ status: 200, body: new Uint8Array(1024 * 1024 + 1) }),
       'Error: body too large',
     ],
   ])('on %s keeps what it had and only logs', async (_name, answer, reason) => {
@@ -115,18 +112,26 @@ describe('checkFeed', () => {
     expect(ports.posted).toEqual([]);
   });
 
-  it('gives up when the whole answer takes longer than the time limit', async () => {
+  it('waits 10 s for the whole answer on a slow connection, and gives up after that', async () => {
     jest.useFakeTimers();
     try {
       const ports = new FakePorts();
+      ports.httpAnswer = () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve({ status: 200, body: feed('a') }), 9_900),
+        );
+      const slow = checkFeed(ports, FEED_URL);
+      await jest.advanceTimersByTimeAsync(9_900);
+      await expect(slow).resolves.toMatchObject({ kind: 'updated' });
+
       const never = deferred<never>();
       ports.httpAnswer = () => never.promise;
-      const result = checkFeed(ports, FEED_URL);
-      await jest.advanceTimersByTimeAsync(FEED_TIME_LIMIT_MS);
-      await expect(result).resolves.toMatchObject({ kind: 'failed' });
-      expect(ports.logLines).toEqual([
-        `Feed check failed: no complete answer within ${FEED_TIME_LIMIT_MS} ms`,
-      ]);
+      const stuck = checkFeed(ports, FEED_URL);
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(ports.logLines).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(stuck).resolves.toMatchObject({ kind: 'failed' });
+      expect(ports.logLines).toEqual(['Feed check failed: no complete answer within 10000 ms']);
     } finally {
       jest.useRealTimers();
     }

@@ -36,7 +36,11 @@ describe('notifications', () => {
     jest.advanceTimersByTime(1);
     expect(shown()).toBe('🗑️ dua');
     jest.advanceTimersByTime(1000);
-    host.dismissSnackBar(host.getSnapshot().snackBar!.id);
+    const second = host.getSnapshot().snackBar!.id;
+    host.dismissSnackBar(second);
+    expect(shown()).toBe('✅ tiga');
+    // A late tap on one already gone leaves the one shown now.
+    host.dismissSnackBar(second);
     expect(shown()).toBe('✅ tiga');
     jest.advanceTimersByTime(2000);
     expect(shown()).toBeNull();
@@ -76,20 +80,57 @@ describe('dialogs', () => {
     await expect(own).resolves.toBe(true);
   });
 
-  it('a dialog closed from beneath takes only itself away, never the one above it', async () => {
-    // A link's download dialog, the silent update check's dialog on top, then the lock.
+  // A link's download dialog, the silent update check's dialog on top, then the lock; with two,
+  // the top one and the last one left are the same, so the exit dialog goes beneath in the second.
+  it.each([
+    ['of two', []],
+    ['in the middle of three', ['exit']],
+  ] as const)(
+    'a dialog closed from beneath, %s, takes only itself away, never the one above it',
+    async (_, beneath) => {
+      const host = new UiHostStore();
+      const shown = () => host.getSnapshot().dialog?.kind ?? null;
+      for (const kind of beneath) void host.showDialog(kind, {});
+      const download = host.showDialog(
+        'download',
+        { fileName: 'a.pdf', icon: 'picture_as_pdf' },
+        'page',
+      );
+      void host.showDialog('update', { version: '1.3.0', releaseNotes: '', force: false });
+      host.dismissDialogs('page');
+      await expect(download).resolves.toBeUndefined();
+      expect(shown()).toBe('update');
+      for (const kind of [...beneath].reverse()) {
+        host.getSnapshot().dialog!.close();
+        expect(shown()).toBe(kind);
+      }
+      host.getSnapshot().dialog!.close();
+      expect(shown()).toBeNull();
+      expect(host.hasOpenSurface()).toBe(false);
+    },
+  );
+
+  it('a dialog closed twice (a double tap) takes only itself away', async () => {
     const host = new UiHostStore();
-    const download = host.showDialog(
-      'download',
-      { fileName: 'a.pdf', icon: 'picture_as_pdf' },
-      'page',
-    );
-    void host.showDialog('update', { version: '1.3.0', releaseNotes: '', force: false });
-    host.dismissDialogs('page');
-    await expect(download).resolves.toBeUndefined();
-    expect(host.getSnapshot().dialog?.kind).toBe('update');
-    host.getSnapshot().dialog!.close();
-    expect(host.getSnapshot().dialog).toBeNull();
-    expect(host.hasOpenSurface()).toBe(false);
+    void host.showDialog('exit', {});
+    void host.showDialog('download', { fileName: 'a.pdf', icon: 'picture_as_pdf' });
+    const top = host.getSnapshot().dialog!;
+    top.close(true);
+    top.close(false);
+    expect(host.getSnapshot().dialog?.kind).toBe('exit');
   });
+});
+
+it('removes the sheets of one kind and leaves the others open', () => {
+  const host = new UiHostStore();
+  void host.showSheet('calendar', { schoolYearHeading: 'Tahun Ajaran 2026/2027', events: [] });
+  void host.showSheet('bookmarks', {
+    siteBaseUrl: 'https://sekolah.example/lorvane/public/',
+    subscribe: () => () => undefined,
+    bookmarks: () => [],
+    open: () => undefined,
+    remove: () => undefined,
+  });
+  host.removeSheets('bookmarks');
+  expect(host.getSnapshot().sheet?.kind).toBe('calendar');
 });

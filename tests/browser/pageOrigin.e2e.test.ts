@@ -101,6 +101,33 @@ describe("the app's scripts, guarded for the school's origin", () => {
   });
 });
 
+describe('the guard at origins that look like the school’s', () => {
+  // Every address is answered by the test itself, so any origin can be tried as the browser
+  // reads it: only an exact match of scheme, host and port is the school's.
+  const LOOK_ALIKE_SCHOOL = 'https://sekolah.example';
+  const reply = `window.ReactNativeWebView.postMessage(JSON.stringify({ token: 't0k3n', value: location.href }));`;
+
+  it.each([
+    ['the school itself', 'https://sekolah.example/lorvane/public/', true],
+    ['a longer host that begins with the school’s', 'https://sekolah.example.evil.test/', false],
+    ['a longer host that ends in the school’s', 'https://iklansekolah.example/', false],
+    ['a host below the school’s', 'https://www.sekolah.example/', false],
+    ['user info that reads as the school', 'https://sekolah.example@iklan.example/', false],
+    ['another scheme', 'http://sekolah.example/', false],
+    ['another port', 'https://sekolah.example:8443/', false],
+  ])('%s (%s): runs %s', async (_, address, runs) => {
+    const context = await newPhoneContext(browser());
+    await context.route('**/*', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: FORGER }),
+    );
+    const page = await context.newPage();
+    await page.goto(address);
+    await page.evaluate(guardedForOrigin(LOOK_ALIKE_SCHOOL, reply));
+    const posted = await page.evaluate(() => (window as any).__posted.length);
+    expect(posted).toBe(runs ? 1 : 0);
+  });
+});
+
 describe('the preview web view', () => {
   async function showInWebView(url: string) {
     const { page, site } = await openApp(browser());

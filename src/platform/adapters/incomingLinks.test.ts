@@ -30,6 +30,7 @@ describe('incoming links over expo-linking', () => {
 
     expect(links.initialUrl()).toBe(PAGE);
     expect(mocked.addEventListener).toHaveBeenCalledTimes(1);
+    expect(mocked.addEventListener).toHaveBeenCalledWith('url', expect.any(Function));
   });
 
   it('keeps a link tapped during the splash, newer than the opening one', async () => {

@@ -343,6 +343,33 @@ describe('page reporters and page values', () => {
     expect(props().injectedJavaScript).toBeUndefined();
   });
 
+  it('draws the settings it is given: scripts, pinch zoom without its buttons, the background', () => {
+    const { controller } = mount();
+    act(() => {
+      controller.setJavaScriptMode('unrestricted');
+      controller.enableZoom(true);
+      controller.setBackgroundColor(0xff0f172a);
+    });
+    // Every address goes to the navigation handler, which alone decides.
+    expect(props()).toMatchObject({
+      originWhitelist: ['*'],
+      javaScriptEnabled: true,
+      setBuiltInZoomControls: true,
+      setDisplayZoomControls: false,
+      style: [expect.anything(), { backgroundColor: '#0f172a' }],
+    });
+    act(() => {
+      controller.setJavaScriptMode('disabled');
+      controller.enableZoom(false);
+      controller.setBackgroundColor(0xffffffff);
+    });
+    expect(props()).toMatchObject({
+      javaScriptEnabled: false,
+      setBuiltInZoomControls: false,
+      style: [expect.anything(), { backgroundColor: '#ffffff' }],
+    });
+  });
+
   it('the text zoom is always given to the web view, 100 until set', () => {
     const { controller } = mount();
     expect(props().textZoom).toBe(100);

@@ -63,7 +63,12 @@ describe('set-up and removal', () => {
   });
 
   it('configures the controller in order and loads the base URL once', () => {
-    const { controller } = setUp();
+    let create: jest.SpyInstance | undefined;
+    const { controller } = setUp((ports) => {
+      create = jest.spyOn(ports.webView, 'createController');
+    });
+    // The origin whose pages alone run the app's scripts and speak to it.
+    expect(create).toHaveBeenCalledWith('https://sekolah.example');
     expect(controller.calls).toEqual([
       'setJavaScriptMode unrestricted',
       'setBackgroundColor ff0f172a',
@@ -531,6 +536,7 @@ describe('back and exit', () => {
     await state._onBackRequest(true);
     expect(ports.dialogs).toEqual([]);
     expect(controller.calls).not.toContain('goBack');
+    expect(ports.exits).toEqual([]);
   });
 });
 

@@ -1,8 +1,9 @@
 import { ANNOUNCEMENTS_KEY } from '@/logic/announcements/announcementState';
+import type { AnnouncementsSheetProps } from '@/platform/ports';
+import { checkFeed } from '@/announcements/feedCheck';
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 
-import { FOREGROUND_CHECK_SPACING_MS } from './features/announcements';
-import { WebViewScreenState } from './WebViewScreenState';
+import { WebViewScreenState, type DrawerItem } from './WebViewScreenState';
 
 const FEED_URL = 'https://sekolah.example/feed/';
 const FEED = `<rss version="2.0"><channel><item><title>Libur</title><guid>a</guid><link>https://sekolah.example/lorvane/public/libur.html</link></item></channel></rss>`;
@@ -52,13 +53,18 @@ it('reads the feed once the lock has gone, not while it is up', async () => {
 });
 
 it('reads again on a return to the foreground only after 15 minutes', async () => {
-  jest.useFakeTimers({ now: 0 });
+  const startedAt = Date.parse('2027-01-04T07:00:00Z');
+  jest.useFakeTimers({ now: startedAt });
   try {
     const { ports } = await start();
     ports.changeLifecycle('resumed');
     await settle();
     expect(feedRequests(ports)).toHaveLength(1);
-    jest.setSystemTime(FOREGROUND_CHECK_SPACING_MS);
+    jest.setSystemTime(startedAt + 15 * 60_000 - 1);
+    ports.changeLifecycle('resumed');
+    await settle();
+    expect(feedRequests(ports)).toHaveLength(1);
+    jest.setSystemTime(startedAt + 15 * 60_000);
     ports.changeLifecycle('resumed');
     await settle();
     expect(feedRequests(ports)).toHaveLength(2);
@@ -102,7 +108,11 @@ describe('the question about notifications', () => {
     await settle();
     expect(state._announcementNotificationsOn).toBe(false);
     const notice = ports.snackBars.at(-1)!;
-    expect(notice).toMatchObject({ message: '⚠️ Izinkan notifikasi di Pengaturan', color: ORANGE });
+    expect(notice).toMatchObject({
+      message: '⚠️ Izinkan notifikasi di Pengaturan',
+      color: ORANGE,
+      action: { label: 'Pengaturan' },
+    });
     notice.action!.onPress();
     await settle();
     expect(ports.settingsOpened).toHaveLength(1);
@@ -159,4 +169,163 @@ it('counts the unread items in the drawer entry', async () => {
   });
   await state._checkAnnouncements();
   expect(drawerTitles(state)).toContain('Pengumuman (1)');
+});
+
+describe('the sheet', () => {
+  const DOCUMENT_FEED = FEED.replace(
+    'https://sekolah.example/lorvane/public/libur.html',
+    'https://sekolah.example/lorvane/public/unduh/Jadwal%20Ujian.pdf',
+  );
+
+  it('opens an announcement’s document in the download dialog, not in the page', async () => {
+    const { ports, state } = await start((p) => {
+      p.httpAnswer = async () => ({ status: 200, body: DOCUMENT_FEED });
+    });
+    state._showAnnouncements();
+    const sheet = ports.ui.getSnapshot().sheet!;
+    expect(sheet.kind).toBe('announcements');
+    sheet.closed();
+    (sheet.props as AnnouncementsSheetProps).open('a');
+    await settle();
+
+    expect(ports.ui.getSnapshot().dialog).toMatchObject({
+      kind: 'download',
+      props: { fileName: 'Jadwal Ujian.pdf', icon: 'picture_as_pdf' },
+    });
+    expect(ports.controller.calls.filter((call) => call.startsWith('loadRequest'))).toHaveLength(1);
+    ports.ui.getSnapshot().dialog!.close(true);
+    await settle();
+    expect(ports.launched).toEqual([
+      'https://sekolah.example/lorvane/public/unduh/Jadwal%20Ujian.pdf',
+    ]);
+  });
+
+  it('goes with the lock when the app returns to the background', async () => {
+    const { ports, state } = await start();
+    state._showAnnouncements();
+    expect(ports.ui.getSnapshot().sheet?.kind).toBe('announcements');
+
+    ports.stored.set('biometric_lock', true);
+    ports.changeLifecycle('paused');
+    await settle();
+    expect(state._isLocked).toBe(true);
+    expect(ports.ui.getSnapshot().sheet).toBeNull();
+  });
+});
+
+it('turns the drawer’s switch off when the parent withdraws the permission in the system settings', async () => {
+  const { ports, state } = await start();
+  await state._toggleAnnouncementNotifications();
+  expect(state._announcementNotificationsOn).toBe(true);
+
+  // The settings are another app: the parent goes there and comes back.
+  ports.changeLifecycle('paused');
+  ports.notificationPermission = 'denied';
+  ports.changeLifecycle('resumed');
+  await settle();
+  expect(state._announcementNotificationsOn).toBe(false);
+
+  ports.changeLifecycle('paused');
+  ports.notificationPermission = 'granted';
+  ports.changeLifecycle('resumed');
+  await settle();
+  expect(state._announcementNotificationsOn).toBe(true);
+});
+
+describe('the unread count', () => {
+  const WITH_NEW = FEED.replace(
+    '<item>',
+    '<item><title>Rapat</title><guid>b</guid><link>https://sekolah.example/lorvane/public/rapat.html</link></item><item>',
+  );
+
+  it('follows a read the background run makes while the app is open', async () => {
+    const { ports, state } = await start();
+    ports.httpAnswer = async () => ({ status: 200, body: WITH_NEW });
+    await checkFeed(ports, FEED_URL);
+    await settle();
+    expect(drawerTitles(state)).toContain('Pengumuman (1)');
+  });
+
+  it.each([
+    [
+      'from the sheet',
+      (ports: FakePorts, state: WebViewScreenState) => {
+        state._showAnnouncements();
+        (ports.ui.getSnapshot().sheet!.props as AnnouncementsSheetProps).open('b');
+      },
+    ],
+    [
+      'by its notification',
+      (ports: FakePorts) => {
+        ports.tapNotification({
+          id: 'b',
+          link: 'https://sekolah.example/lorvane/public/rapat.html',
+        });
+      },
+    ],
+  ])('goes down when the new item is opened %s', async (_, openIt) => {
+    const { ports, state } = await start();
+    ports.httpAnswer = async () => ({ status: 200, body: WITH_NEW });
+    await state._checkAnnouncements();
+    expect(drawerTitles(state)).toContain('Pengumuman (1)');
+    openIt(ports, state);
+    await settle();
+    expect(drawerTitles(state)).toContain('Pengumuman');
+    expect(drawerTitles(state)).not.toContain('Pengumuman (1)');
+    expect(ports.controller.calls).toContain(
+      'loadRequest https://sekolah.example/lorvane/public/rapat.html',
+    );
+  });
+});
+
+it('tells the sheet a failed first read, and its retry reads again', async () => {
+  const { ports, state } = await start((p) => {
+    p.httpAnswer = async () => ({ status: 503 });
+  });
+  state._showAnnouncements();
+  const sheet = ports.ui.getSnapshot().sheet!.props as AnnouncementsSheetProps;
+  expect(sheet.view()).toMatchObject({ status: 'failed', items: [] });
+  ports.httpAnswer = async () => ({ status: 200, body: FEED });
+  sheet.retry();
+  await settle();
+  expect(feedRequests(ports)).toHaveLength(2);
+  expect(sheet.view()).toMatchObject({ status: 'ready', items: [{ id: 'a', title: 'Libur' }] });
+});
+
+describe('the drawer', () => {
+  const row = (state: WebViewScreenState, title: string) =>
+    state._buildDrawer().find((r): r is DrawerItem => r !== 'divider' && r.title === title)!;
+
+  it('opens the list from "Pengumuman", and its switch shows and changes the notifications', async () => {
+    const { ports, state } = await start();
+    await state._toggleAnnouncementNotifications();
+    row(state, 'Pengumuman').onTap();
+    expect(ports.ui.getSnapshot().sheet?.kind).toBe('announcements');
+
+    const notifications = row(state, 'Notifikasi Pengumuman');
+    expect(notifications.isOn!(state)).toBe(true);
+    notifications.onTap();
+    await settle();
+    expect(row(state, 'Notifikasi Pengumuman').isOn!(state)).toBe(false);
+    expect(ports.backgroundWorkCalls).toEqual(['start', 'stop']);
+  });
+});
+
+it('registers the background check again at each start while notifications are on', async () => {
+  const { ports } = await start((p) => {
+    p.stored.set(
+      ANNOUNCEMENTS_KEY,
+      JSON.stringify({
+        format: 1,
+        initialized: true,
+        seen: ['a'],
+        read: ['a'],
+        etag: null,
+        lastModified: null,
+        items: [],
+        choice: 'on',
+      }),
+    );
+  });
+  expect(ports.backgroundWorkCalls).toEqual(['start']);
 });

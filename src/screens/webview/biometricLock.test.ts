@@ -171,6 +171,9 @@ describe('_toggleBiometricLock', () => {
     const lockedBefore = state._isLocked;
     await state._toggleBiometricLock();
     expect(ports.stored.get('biometric_lock')).toBe(storedAfter);
+    // The drawer's switch shows what is stored.
+    const row = state._buildDrawer().find((r) => r !== 'divider' && r.title === 'Kunci Biometrik');
+    expect(row !== 'divider' && row?.isOn?.(state)).toBe(storedAfter);
     expect(ports.snackBars).toEqual([snackBar]);
     expect(state._isLocked).toBe(lockedBefore);
   });

@@ -55,6 +55,8 @@ describe('connectivity reports', () => {
       1,
     ],
     ['none at start-up', ['none'], [atStart(['none'])], false, null, 0],
+    // The quick check answered before the network was up; the monitor's first call is no change.
+    ['offline at the query, online at start-up', ['none'], [atStart(['wifi'])], true, null, 0],
     [
       'start-up reports until the first known one',
       [],
