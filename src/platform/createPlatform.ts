@@ -1,8 +1,10 @@
+import { runBackgroundFeedCheck } from '@/announcements/backgroundFeedCheck';
 import type { BrowserPorts } from '@/platform/ports';
 import { SystemBarsStore } from '@/ui/SystemBarsStore';
 import { UiHostStore } from '@/ui/UiHostStore';
 import type { ViewPlatform } from '@/ui/PlatformContext';
 
+import { readAppSettings } from './adapters/appSettings';
 import { createBackgroundFeedWork } from './adapters/backgroundFeedWork';
 import { biometric } from './adapters/biometric';
 import { connectivity } from './adapters/connectivity';
@@ -53,9 +55,15 @@ export function createPlatform(): AppPlatform {
       share,
       fontScale,
       notifications,
-      backgroundFeedWork: createBackgroundFeedWork(),
+      backgroundFeedWork: createBackgroundFeedWork(backgroundFeedRun),
     },
     views: { systemBack, systemBars, uiHost, DeviceFrame },
     started: applyStartParameters(preferences),
   };
+}
+
+/** The feed check as the system runs it without the UI: the same adapters, the build's settings. */
+export function backgroundFeedRun(): Promise<boolean> {
+  const ports = { http: httpClient, preferences, notifications, debugLog };
+  return runBackgroundFeedCheck(ports, readAppSettings());
 }

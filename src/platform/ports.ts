@@ -175,8 +175,11 @@ export interface HttpResponse {
   header(name: string): string | null;
   /** The whole body decoded as UTF-8; rejects on malformed UTF-8. */
   readText(): Promise<string>;
-  /** The whole body; rejects, reading no further, once it is longer than `maxBytes`. */
-  readBytes(maxBytes: number): Promise<Uint8Array>;
+  /**
+   * The whole body; rejects, reading no further, once it is longer than `maxBytes`. With `cut`,
+   * a longer body is not an error: its first `maxBytes` are the answer.
+   */
+  readBytes(maxBytes: number, options?: { cut?: boolean }): Promise<Uint8Array>;
   /** Ends the exchange, dropping a body that was not read. */
   close(): void;
 }
@@ -250,7 +253,8 @@ export interface DialogTypes {
   /** Closes with the choice tapped. */
   textSize: { props: { current: TextZoomChoice }; result: TextZoomChoice };
   /** Closes with true for "Aktifkan". */
-  notifications: { props: Record<string, never>; result: boolean };
+  /** `news`: the new item's title, when a read has just found one. */
+  notifications: { props: { news?: string }; result: boolean };
 }
 
 export type DialogKind = keyof DialogTypes;
@@ -290,6 +294,9 @@ export type SheetKind = keyof SheetTypes;
  */
 export type DialogOrigin = 'page' | 'app';
 
+/** A yielding dialog's outcome: its answer (undefined when dismissed), or that it gave way. */
+export type IdleDialogAnswer<R> = { shown: true; result: R | undefined } | { shown: false };
+
 /** The surfaces above the screen, fulfilled by the view layer. */
 export interface UiHost {
   showSnackBar(request: SnackBarRequest): void;
@@ -299,6 +306,14 @@ export interface UiHost {
     props: DialogTypes[K]['props'],
     origin?: DialogOrigin,
   ): Promise<DialogTypes[K]['result'] | undefined>;
+  /**
+   * A dialog that never keeps another waiting: shown only while no other is, and taken off
+   * unanswered (`shown: false`) as soon as another is asked for or dialogs are dismissed.
+   */
+  askWhenIdle<K extends DialogKind>(
+    kind: K,
+    props: DialogTypes[K]['props'],
+  ): Promise<IdleDialogAnswer<DialogTypes[K]['result']>>;
   /** Resolves once the sheet has closed, by whatever way. */
   showSheet<K extends SheetKind>(kind: K, props: SheetTypes[K]): Promise<void>;
   /** Closes every open dialog of that origin as dismissed. */

@@ -27,7 +27,7 @@ export const TEST_SETTINGS: AppSettings = {
   siteBaseUrl: 'https://sekolah.example/lorvane/public/',
   developerWebsite: 'https://pengembang.example',
   whatsappNumber: '6281234567890',
-  feedUrl: null,
+  feed: { kind: 'off' },
 };
 
 /** A promise with its settle functions, for answers a test gives later. */
@@ -281,8 +281,9 @@ export class FakePorts implements BrowserPorts {
           body instanceof Error
             ? Promise.reject(body)
             : Promise.resolve(typeof body === 'string' ? body : new TextDecoder().decode(body)),
-        readBytes: (maxBytes) => {
+        readBytes: (maxBytes, { cut = false } = {}) => {
           if (bytes instanceof Error) return Promise.reject(bytes);
+          if (bytes.length > maxBytes && cut) return Promise.resolve(bytes.subarray(0, maxBytes));
           if (bytes.length > maxBytes) return Promise.reject(new Error('body too large'));
           return Promise.resolve(bytes);
         },

@@ -14,6 +14,7 @@ const item = (id: string, extra: Partial<Announcement> = {}): Announcement => ({
   title: `Judul ${id}`,
   summary: '',
   link: `https://sekolah.example/${id}`,
+  enclosure: false,
   published: null,
   ...extra,
 });
