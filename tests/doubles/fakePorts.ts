@@ -162,6 +162,8 @@ export class FakePorts implements BrowserPorts {
   authAnswer: () => Promise<AuthOutcome> = () =>
     Promise.resolve({ kind: 'answer', authenticated: true });
   preferencesFail = false;
+  /** A full disk, or the browser's storage quota: text entries cannot be written. */
+  stringWritesFail = false;
   connectivityAnswer: () => Promise<readonly ConnectionKind[]> = () => Promise.resolve(['wifi']);
   connectivityListeners = new Set<(report: ConnectivityReport) => void>();
   readonly capabilityQuestions: string[] = [];
@@ -225,6 +227,7 @@ export class FakePorts implements BrowserPorts {
       return typeof value === 'string' ? value : null;
     },
     setString: async (key: string, value: string) => {
+      if (this.stringWritesFail) throw new Error('QuotaExceededError: the quota has been exceeded');
       this.stored.set(key, value);
     },
   };
