@@ -213,7 +213,11 @@ describe('parseBuildSettings', () => {
       error(`${WA} must start with the country code`),
     ],
     // Feed (optional)
-    ['feed unset: found on the home page', { [FEED]: '' }, settings({ feed: { kind: 'discover' } })],
+    [
+      'feed unset: found on the home page',
+      { [FEED]: '' },
+      settings({ feed: { kind: 'discover' } }),
+    ],
     ['feed off: no announcements', { [FEED]: 'off' }, settings({ feed: { kind: 'off' } })],
     ['feed OFF in capitals', { [FEED]: ' OFF ' }, settings({ feed: { kind: 'off' } })],
     [

@@ -1,6 +1,10 @@
-/** More than a feed of 500 full items carries; beyond it the read would hold the one JS thread. */
+/**
+ * Far more than a feed of 500 full items carries (a Blogger entry has some 25 attributes, a
+ * WordPress item a few); beyond them one read would hold the one JavaScript thread for longer
+ * than about 100 ms (`npm run bench:feed` prints the worst body they let through).
+ */
 export const MAX_FEED_ELEMENTS = 20_000;
-export const MAX_FEED_ATTRIBUTES = 200_000;
+export const MAX_FEED_ATTRIBUTES = 40_000;
 
 const ATTRIBUTE = /=\s*["']/g;
 

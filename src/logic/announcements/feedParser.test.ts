@@ -194,10 +194,10 @@ describe('parseFeed with hostile feeds', () => {
     ],
     ['10,000 items of three elements', rss(manyItems + manyItems)],
     [
-      '200,001 attributes',
+      '40,001 attributes',
       rss(
         item(
-          `<title>A</title><guid>1</guid><x ${Array.from({ length: 200_001 }, (_, n) => `a${n}="1"`).join(' ')}/>`,
+          `<title>A</title><guid>1</guid><x ${Array.from({ length: 40_001 }, (_, n) => `a${n}="1"`).join(' ')}/>`,
         ),
       ),
     ],

@@ -22,8 +22,11 @@ const MAX_FIELD_LENGTH = 16_384;
 const MAX_TEXT_DEPTH = 8;
 
 /** How the feed's XML is read into objects; `bench:feed` times the parser alone with them. */
-const FEED_XML_OPTIONS = {
-  ignoreAttributes: false,
+/** The only attributes read: building the others' values costs time and gives nothing. */
+const READ_ATTRIBUTES = new Set(['href', 'rel', 'url']);
+
+export const FEED_XML_OPTIONS = {
+  ignoreAttributes: (name: string) => !READ_ATTRIBUTES.has(name),
   attributeNamePrefix: '@_',
   removeNSPrefix: true,
   parseTagValue: false,
