@@ -148,6 +148,14 @@ it('asks when a read on a return to the app finds news, naming it; the badge cou
   await drawerEntry(page, 'Pengumuman (1)').waitFor();
 });
 
+it('keeps no dialog waiting: a fresh start from a link to a document shows the download dialog', async () => {
+  const pdf = previewUrl('/lorvane/public/docs/brosur-ppdb.pdf');
+  const { page } = await openApp(browser(), undefined, asked, `/?open=${encodeURIComponent(pdf)}`);
+  await page.getByTestId('download-dialog').waitFor({ timeout: TIMEOUT_MS });
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('notifications-dialog').count()).resolves.toBe(0);
+});
+
 describe('a tap on a listed item', () => {
   async function tapItem(title: string) {
     const { page } = await openApp(browser());
