@@ -114,7 +114,10 @@ async function readFeed(
     for (;;) {
       state = location.state;
       const { url } = location;
-      if (url === null) throw new FeedFailure('the home page declares no feed');
+      if (url === null) {
+        const off = settings.feed.kind === 'off';
+        throw new FeedFailure(off ? 'announcements are off' : 'the home page declares no feed');
+      }
       try {
         return { kind: 'answer', url, state, answer: await fetchFeed(ports, url, state) };
       } catch (error) {

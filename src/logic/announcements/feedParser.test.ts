@@ -262,6 +262,11 @@ describe('parseFeed reads feeds as real sites write them', () => {
       { link: 'https://sekolah.example/unduh/brosur%20ppdb.pdf?v=2&id=3', enclosure: true },
     ],
     [
+      'an enclosure without a guid is its own id',
+      rss(item(`<title>Surat</title><enclosure url="/surat.pdf" type="application/pdf"/>`)),
+      { id: '/surat.pdf', link: 'https://sekolah.example/surat.pdf', enclosure: true },
+    ],
+    [
       'a link beside an enclosure stays the address',
       rss(
         item(

@@ -117,8 +117,10 @@ function readItem(node: Node, atom: boolean, feedUrl: string): Announcement | nu
   const rawLink = decodeReferences(atom ? atomLink(node, 'alternate') : rssLink(node)).trim();
   const pageLink = resolveLink(rawLink, feedUrl);
   // An item whose only address is its enclosure opens that document.
-  const rawEnclosure = atom ? atomLink(node, 'enclosure') : rssEnclosure(node);
-  const enclosure = pageLink === null ? resolveLink(decodeReferences(rawEnclosure), feedUrl) : null;
+  const rawEnclosure = decodeReferences(
+    atom ? atomLink(node, 'enclosure') : rssEnclosure(node),
+  ).trim();
+  const enclosure = pageLink === null ? resolveLink(rawEnclosure, feedUrl) : null;
   const link = pageLink ?? enclosure;
   const title = plainText(firstText(node, 'title'));
   const summary = plainText(
@@ -127,7 +129,7 @@ function readItem(node: Node, atom: boolean, feedUrl: string): Announcement | nu
   const date = atom ? firstText(node, 'published', 'updated') : firstText(node, 'pubDate', 'date');
   const published = date === '' ? null : parseFeedDate(date);
   const ownId = decodeReferences(firstText(node, atom ? 'id' : 'guid'));
-  const id = ownId || rawLink || (title && `${title}|${date}`);
+  const id = ownId || rawLink || rawEnclosure || (title && `${title}|${date}`);
   if (!id || (title === '' && summary === '')) return null;
   return {
     id: announcementId(id),
