@@ -6,6 +6,8 @@ module.exports = {
   // The mutation run's sandboxes are copies of the project.
   modulePathIgnorePatterns: ['<rootDir>/artifacts/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The feed's HTML and entity libraries ship ES modules only.
+  transformIgnorePatterns: ['node_modules/(?!(entities|htmlparser2|dom[a-z-]*|@noble/hashes)/)'],
   // Builds the web export once and serves it for every test file.
   globalSetup: '<rootDir>/tests/browser/support/globalSetup.mjs',
   globalTeardown: '<rootDir>/tests/browser/support/globalTeardown.mjs',

@@ -6,12 +6,15 @@
 // It prints the median of the rounds for: fast-xml-parser's own parse of the feed (the same
 // options as the app's), the app's whole read (the well-formedness check, the parse, the items'
 // plain texts, links and dates), the decision (the seen set, the read marks, the notification
-// plan) and the two together, with the decision's share of the parser's time. Node on this
-// machine, not Hermes on a phone: compare runs with each other.
+// plan) and the two together, with the decision's share of the parser's time. Then the hostile
+// bodies beside it: a megabyte of 262,000 empty elements (refused at the element limit; the
+// unbounded parse shown for comparison) and the worst body the limits let through (20,000
+// elements carrying 40,000 attributes). Node on this machine, not Hermes on a phone: compare
+// runs with each other.
 import { parseArgs } from 'node:util';
 import { performance } from 'node:perf_hooks';
 
-import { XMLParser } from 'fast-xml-parser';
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { tsImport } from 'tsx/esm/api';
 
 const { values } = parseArgs({
@@ -99,4 +102,24 @@ console.log(
 );
 console.log(
   `  the decision beside the parser's time   ${((decision / parserOwn) * 100).toFixed(1)} %  (goal: at most 10 %)`,
+);
+
+// Hostile bodies: what one read can cost the one JavaScript thread at most.
+const hostile = `<rss version="2.0"><channel>${'<a/>'.repeat(262_000)}</channel></rss>`;
+// The limits at their worst: 20,000 elements in all, 40,000 attributes, the names the app reads.
+const link = '<link href="https://sekolah.example/berita/1" rel="alternate" url="x"/>';
+const worstAllowed = `<rss version="2.0"><channel><item><title>A</title><guid>1</guid></item>${link.repeat(13_330)}${'<a/>'.repeat(6_660)}</channel></rss>`;
+const hostileRead = time(() => parseFeed(hostile, FEED_URL));
+const worstRead = time(() => parseFeed(worstAllowed, FEED_URL));
+const unboundedStart = performance.now();
+XMLValidator.validate(hostile);
+bareParser.parse(hostile);
+const unbounded = performance.now() - unboundedStart;
+const mb = (text) => `${(Buffer.byteLength(text) / 1024 / 1024).toFixed(2)} MB`;
+console.log(`Hostile bodies, beside the ${ITEMS}-item feed's read (${ms(read)}):`);
+console.log(
+  `  ${mb(hostile)} of 262,000 empty elements   ${ms(hostileRead)}  (${parseFeed(hostile, FEED_URL).reason}; without the limit: ${ms(unbounded)}, once)`,
+);
+console.log(
+  `  ${mb(worstAllowed)}, 20,000 elements, 40,000 attributes   ${ms(worstRead)}  (${parseFeed(worstAllowed, FEED_URL).kind}: the most the limits let through; goal: about 100 ms)`,
 );

@@ -16,7 +16,8 @@ export function previewBuildEnv(origin) {
     SCHOOL_SITE_BASE_URL: `${origin}/lorvane/public/`,
     DEVELOPER_WEBSITE_URL: origin,
     SCHOOL_WHATSAPP_NUMBER: PREVIEW_WHATSAPP_NUMBER,
-    SCHOOL_FEED_URL: `${origin}/lorvane/public/feed.xml`,
+    // Empty: the app finds the feed the demo home page declares, as it would a school's.
+    SCHOOL_FEED_URL: '',
   };
 }
 

@@ -1,5 +1,6 @@
 import {
   ANNOUNCEMENTS_KEY,
+  MAX_STORED_BYTES,
   decodeAnnouncementState,
 } from '@/logic/announcements/announcementState';
 import { FakePorts, deferred } from '@tests/doubles/fakePorts';
@@ -7,6 +8,10 @@ import { FakePorts, deferred } from '@tests/doubles/fakePorts';
 import { checkFeed, updateAnnouncementState } from './feedCheck';
 
 const FEED_URL = 'https://sekolah.example/feed/';
+const FIXED = {
+  feed: { kind: 'url', url: FEED_URL },
+  siteBaseUrl: 'https://sekolah.example/',
+} as const;
 
 const feed = (...ids: string[]) =>
   `<rss version="2.0"><channel>${ids
@@ -23,7 +28,7 @@ function stored(ports: FakePorts) {
 /** A first read made, notifications wanted. */
 async function readOnce(ports: FakePorts, body = feed('a')) {
   ports.httpAnswer = async () => ({ status: 200, body, headers: { ETag: '"v1"' } });
-  await checkFeed(ports, FEED_URL);
+  await checkFeed(ports, FIXED);
   await updateAnnouncementState(ports, (state) => ({ ...state, choice: 'on' }));
 }
 
@@ -35,9 +40,9 @@ describe('checkFeed', () => {
       body: feed('a'),
       headers: { etag: '"v1"', 'Last-Modified': 'Sat, 02 Jan 2027 01:00:00 GMT' },
     });
-    await checkFeed(ports, FEED_URL);
+    await checkFeed(ports, FIXED);
     ports.httpAnswer = async () => ({ status: 304 });
-    const second = await checkFeed(ports, FEED_URL);
+    const second = await checkFeed(ports, FIXED);
 
     expect(ports.httpRequests).toEqual([
       { url: FEED_URL, connectionTimeoutMs: 10_000, headers: {} },
@@ -57,7 +62,7 @@ describe('checkFeed', () => {
     expect(ports.posted).toEqual([]);
 
     ports.httpAnswer = async () => ({ status: 200, body: feed('c', 'b', 'a') });
-    await checkFeed(ports, FEED_URL);
+    await checkFeed(ports, FIXED);
     expect(ports.posted).toEqual([
       { id: 'b', title: 'Judul b', body: 'Isi b', link: 'https://sekolah.example/berita/b' },
       { id: 'c', title: 'Judul c', body: 'Isi c', link: 'https://sekolah.example/berita/c' },
@@ -76,7 +81,7 @@ describe('checkFeed', () => {
     await updateAnnouncementState(ports, (state) => ({ ...state, choice }));
     ports.notificationPermission = permission;
     ports.httpAnswer = async () => ({ status: 200, body: feed('b', 'a') });
-    await checkFeed(ports, FEED_URL);
+    await checkFeed(ports, FIXED);
     expect(ports.posted).toEqual([]);
     expect(stored(ports).items.map((item) => item.id)).toEqual(['b', 'a']);
   });
@@ -104,7 +109,7 @@ describe('checkFeed', () => {
     await readOnce(ports, feed('a'));
     const before = ports.stored.get(ANNOUNCEMENTS_KEY);
     ports.httpAnswer = answer;
-    const result = await checkFeed(ports, FEED_URL);
+    const result = await checkFeed(ports, FIXED);
 
     expect(result.kind).toBe('failed');
     expect(ports.stored.get(ANNOUNCEMENTS_KEY)).toBe(before);
@@ -120,13 +125,13 @@ describe('checkFeed', () => {
         new Promise((resolve) =>
           setTimeout(() => resolve({ status: 200, body: feed('a') }), 9_900),
         );
-      const slow = checkFeed(ports, FEED_URL);
+      const slow = checkFeed(ports, FIXED);
       await jest.advanceTimersByTimeAsync(9_900);
       await expect(slow).resolves.toMatchObject({ kind: 'updated' });
 
       const never = deferred<never>();
       ports.httpAnswer = () => never.promise;
-      const stuck = checkFeed(ports, FEED_URL);
+      const stuck = checkFeed(ports, FIXED);
       await jest.advanceTimersByTimeAsync(9_999);
       expect(ports.logLines).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
@@ -141,7 +146,7 @@ describe('checkFeed', () => {
     const ports = new FakePorts();
     ports.stored.set(ANNOUNCEMENTS_KEY, '{"format":1,"seen":');
     ports.httpAnswer = async () => ({ status: 200, body: feed('b', 'a') });
-    await checkFeed(ports, FEED_URL);
+    await checkFeed(ports, FIXED);
     expect(ports.posted).toEqual([]);
     expect(stored(ports)).toMatchObject({ initialized: true, read: ['b', 'a'] });
   });
@@ -151,7 +156,7 @@ describe('checkFeed', () => {
     await readOnce(ports, feed('b', 'a'));
     const answer = deferred<{ status: number; body: string }>();
     ports.httpAnswer = () => answer.promise;
-    const check = checkFeed(ports, FEED_URL);
+    const check = checkFeed(ports, FIXED);
     const mark = updateAnnouncementState(ports, (state) => ({
       ...state,
       read: [...state.read, 'x'],
@@ -159,5 +164,66 @@ describe('checkFeed', () => {
     answer.resolve({ status: 200, body: feed('x', 'b', 'a') });
     await Promise.all([check, mark]);
     expect(stored(ports).read).toContain('x');
+  });
+});
+
+describe('what is stored', () => {
+  it('posts nothing from a read whose result could not be stored, and tells it once later', async () => {
+    const ports = new FakePorts();
+    await readOnce(ports);
+    ports.stringWritesFail = true;
+    ports.httpAnswer = async () => ({ status: 200, body: feed('b', 'a') });
+    for (let read = 0; read < 3; read++) await checkFeed(ports, FIXED);
+    expect(ports.posted).toEqual([]);
+    expect(ports.logLines).toContain(
+      'Feed state not saved: Error: QuotaExceededError: the quota has been exceeded',
+    );
+
+    ports.stringWritesFail = false;
+    for (let read = 0; read < 3; read++) await checkFeed(ports, FIXED);
+    expect(ports.posted.map((posted) => posted.id)).toEqual(['b']);
+  });
+
+  it('keeps the stored value within its bound with 16,000-character guids, telling nothing twice', async () => {
+    const ports = new FakePorts();
+    const guid = (n: number) => `${n}-${'g'.repeat(16_000)}`;
+    const longFeed = (from: number) =>
+      `<rss version="2.0"><channel>${Array.from(
+        { length: 60 },
+        (_, n) => `<item><title>Judul ${from + n}</title><guid>${guid(from + n)}</guid></item>`,
+      ).join('')}</channel></rss>`;
+    await readOnce(ports, longFeed(0));
+    for (const from of [60, 120]) {
+      ports.httpAnswer = async () => ({ status: 200, body: longFeed(from) });
+      await checkFeed(ports, FIXED);
+    }
+    const raw = ports.stored.get(ANNOUNCEMENTS_KEY) as string;
+    expect(new TextEncoder().encode(raw).length).toBeLessThanOrEqual(MAX_STORED_BYTES);
+    expect(stored(ports).seen).toHaveLength(180);
+    // Two reads of 60 new items each: one summary apiece, and nothing told again.
+    expect(ports.posted.map((posted) => posted.title)).toEqual([
+      '📢 60 pengumuman baru',
+      '📢 60 pengumuman baru',
+    ]);
+    ports.httpAnswer = async () => ({ status: 200, body: longFeed(120) });
+    await checkFeed(ports, FIXED);
+    expect(ports.posted).toHaveLength(2);
+  });
+
+  it('reads a windows-1252 body its charset names', async () => {
+    const ports = new FakePorts();
+    const title = 'Lomba “Sekolah Sehat” – Café';
+    const bytes = Uint8Array.from(
+      `<rss version="2.0"><channel><item><title>${title}</title><guid>1</guid></item></channel></rss>`,
+      (character) =>
+        ({ '“': 0x93, '”': 0x94, '–': 0x96, é: 0xe9 })[character] ?? character.charCodeAt(0),
+    );
+    ports.httpAnswer = async () => ({
+      status: 200,
+      body: bytes,
+      headers: { 'Content-Type': 'application/rss+xml; charset=windows-1252' },
+    });
+    const result = await checkFeed(ports, FIXED);
+    expect(result.state.items[0]!.title).toBe(title);
   });
 });

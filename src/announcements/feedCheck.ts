@@ -11,29 +11,21 @@ import type { Announcement } from '@/logic/announcements/announcement';
 import { parseFeed } from '@/logic/announcements/feedParser';
 import { notificationPlan } from '@/logic/announcements/notificationPlan';
 import { describeFailure } from '@/logic/updates/failureDescription';
-import { decodeUtf8Lenient } from '@/logic/updates/utf8';
-import type { BrowserPorts, HttpResponse } from '@/platform/ports';
 
-/** The whole exchange, from the request to the body's last byte. */
-export const FEED_TIME_LIMIT_MS = 10_000;
-export const FEED_MAX_BYTES = 1024 * 1024;
+import { FeedFailure, fetchFeed, type FeedCheckPorts } from './feedFetch';
+import { locateFeed, type FeedLocation, type FeedSettings } from './feedLocation';
 
-/** What the check needs, the same in the app and in the system's background run. */
-type FeedCheckPorts = Pick<BrowserPorts, 'http' | 'preferences' | 'notifications' | 'debugLog'>;
+export { FEED_MAX_BYTES, FEED_TIME_LIMIT_MS, type FeedCheckPorts } from './feedFetch';
 
 export type FeedCheckResult =
-  | { kind: 'updated'; state: AnnouncementState }
+  | {
+      kind: 'updated';
+      state: AnnouncementState;
+      /** The items not seen before, once they are stored; none at the first read. */
+      fresh: readonly Announcement[];
+    }
   | { kind: 'unchanged'; state: AnnouncementState }
   | { kind: 'failed'; state: AnnouncementState; reason: string; empty: boolean };
-
-class FeedFailure extends Error {
-  constructor(
-    message: string,
-    readonly empty = false,
-  ) {
-    super(message);
-  }
-}
 
 const changes = new Listeners();
 /** Told after every write of the stored state made in this JavaScript runtime. */
@@ -56,13 +48,17 @@ async function readState(ports: FeedCheckPorts): Promise<AnnouncementState> {
   }
 }
 
-async function writeState(ports: FeedCheckPorts, state: AnnouncementState): Promise<void> {
+/** Answers whether the value was stored. */
+async function writeState(ports: FeedCheckPorts, state: AnnouncementState): Promise<boolean> {
+  let saved = true;
   try {
     await ports.preferences.setString(ANNOUNCEMENTS_KEY, encodeAnnouncementState(state));
   } catch (error) {
+    saved = false;
     ports.debugLog.log(`Feed state not saved: ${describeFailure(error)}`);
   }
   changes.notify();
+  return saved;
 }
 
 export function loadAnnouncementState(ports: FeedCheckPorts): Promise<AnnouncementState> {
@@ -82,49 +78,6 @@ export function updateAnnouncementState(
   });
 }
 
-function withTimeLimit<T>(work: Promise<T>, onTimeout: () => void): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      onTimeout();
-      reject(new FeedFailure(`no complete answer within ${FEED_TIME_LIMIT_MS} ms`));
-    }, FEED_TIME_LIMIT_MS);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
-async function fetchFeed(
-  ports: FeedCheckPorts,
-  feedUrl: string,
-  state: AnnouncementState,
-): Promise<{ body: string; etag: string | null; lastModified: string | null } | 'unchanged'> {
-  const headers: Record<string, string> = {};
-  if (state.initialized && state.etag) headers['If-None-Match'] = state.etag;
-  if (state.initialized && state.lastModified) headers['If-Modified-Since'] = state.lastModified;
-  let response: HttpResponse | undefined;
-  let timedOut = false;
-  const exchange = (async () => {
-    response = await ports.http.get(feedUrl, { connectionTimeoutMs: FEED_TIME_LIMIT_MS, headers });
-    if (timedOut) response.close();
-    if (response.status === 304) return 'unchanged' as const;
-    if (response.status !== 200) throw new FeedFailure(`HTTP ${response.status}`);
-    const bytes = await response.readBytes(FEED_MAX_BYTES);
-    return {
-      body: decodeUtf8Lenient(bytes),
-      etag: response.header('ETag'),
-      lastModified: response.header('Last-Modified'),
-    };
-  })();
-  try {
-    return await withTimeLimit(exchange, () => {
-      timedOut = true;
-      response?.close();
-    });
-  } finally {
-    response?.close();
-  }
-}
-
 async function postNotifications(
   ports: FeedCheckPorts,
   state: AnnouncementState,
@@ -137,23 +90,78 @@ async function postNotifications(
   }
 }
 
-async function check(ports: FeedCheckPorts, feedUrl: string): Promise<FeedCheckResult> {
-  const state = await readState(ports);
+type FeedRead =
+  | { kind: 'answer'; url: string; state: AnnouncementState; answer: FeedAnswer }
+  | { kind: 'failed'; state: AnnouncementState; error: unknown };
+type FeedAnswer = Awaited<ReturnType<typeof fetchFeed>>;
+
+const isGone = (error: unknown) =>
+  error instanceof FeedFailure && (error.details.status === 404 || error.details.status === 410);
+
+/**
+ * The feed's answer, with the state that knows where the feed is. A feed that is gone sends the
+ * check to the home page once more, when that is due, and to the address it names now.
+ */
+async function readFeed(
+  ports: FeedCheckPorts,
+  settings: FeedSettings,
+  before: AnnouncementState,
+): Promise<FeedRead> {
+  const now = Date.now();
+  let state = before;
   try {
-    const answer = await fetchFeed(ports, feedUrl, state);
-    if (answer === 'unchanged') return { kind: 'unchanged', state };
-    const parsed = parseFeed(answer.body, feedUrl);
-    if (parsed.kind === 'failed') throw new FeedFailure(parsed.reason, parsed.empty);
-    const outcome = applyFeedRead(state, parsed.items, answer);
-    await writeState(ports, outcome.state);
+    let location: FeedLocation & { gone?: true } = await locateFeed(ports, settings, state, now);
+    for (;;) {
+      state = location.state;
+      const { url } = location;
+      if (url === null) {
+        const off = settings.feed.kind === 'off';
+        throw new FeedFailure(off ? 'announcements are off' : 'the home page declares no feed');
+      }
+      try {
+        return { kind: 'answer', url, state, answer: await fetchFeed(ports, url, state) };
+      } catch (error) {
+        if (!isGone(error) || location.gone) throw error;
+        location = { ...(await locateFeed(ports, settings, state, now, true)), gone: true };
+        if (location.url === url) {
+          state = location.state;
+          throw error;
+        }
+      }
+    }
+  } catch (error) {
+    return { kind: 'failed', state, error };
+  }
+}
+
+async function check(ports: FeedCheckPorts, settings: FeedSettings): Promise<FeedCheckResult> {
+  const before = await readState(ports);
+  const read = await readFeed(ports, settings, before);
+  const { state } = read;
+  try {
+    if (read.kind === 'failed') throw read.error;
+    if (read.answer === 'unchanged') {
+      if (state !== before) await writeState(ports, state);
+      return { kind: 'unchanged', state };
+    }
+    const parsed = parseFeed(read.answer.text, read.url);
+    if (parsed.kind === 'failed') throw new FeedFailure(parsed.reason, { empty: parsed.empty });
+    const outcome = applyFeedRead(state, parsed.items, read.answer);
+    // Unsaved, the next check would tell the same items again: this one tells nothing.
+    if (!(await writeState(ports, outcome.state))) {
+      return { kind: 'updated', state: outcome.state, fresh: [] };
+    }
     await postNotifications(ports, outcome.state, outcome.fresh).catch((error: unknown) =>
       ports.debugLog.log(`Feed notification failed: ${describeFailure(error)}`),
     );
-    return { kind: 'updated', state: outcome.state };
+    return { kind: 'updated', state: outcome.state, fresh: outcome.fresh };
   } catch (error) {
+    // Where the feed was looked for is kept, so the home page is not read again at once.
+    if (state !== before) await writeState(ports, state);
     const reason = error instanceof FeedFailure ? error.message : describeFailure(error);
     ports.debugLog.log(`Feed check failed: ${reason}`);
-    return { kind: 'failed', state, reason, empty: error instanceof FeedFailure && error.empty };
+    const empty = error instanceof FeedFailure && error.details.empty === true;
+    return { kind: 'failed', state, reason, empty };
   }
 }
 
@@ -161,6 +169,6 @@ async function check(ports: FeedCheckPorts, feedUrl: string): Promise<FeedCheckR
  * One read of the school's feed: a conditional GET, the parse, the stored state and the
  * notifications for what is new. It never throws: a failure is the log line and its result.
  */
-export function checkFeed(ports: FeedCheckPorts, feedUrl: string): Promise<FeedCheckResult> {
-  return serially(() => check(ports, feedUrl));
+export function checkFeed(ports: FeedCheckPorts, settings: FeedSettings): Promise<FeedCheckResult> {
+  return serially(() => check(ports, settings));
 }

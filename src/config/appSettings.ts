@@ -6,6 +6,12 @@ export interface AppSettings {
   developerWebsite: string;
   /** The school's WhatsApp number, digits only, country code first. */
   whatsappNumber: string;
-  /** The school site's RSS or Atom feed, or null: then the app has no announcements at all. */
-  feedUrl: string | null;
+  /** Where the school's announcements come from. */
+  feed: FeedSource;
 }
+
+/**
+ * The school's RSS or Atom feed: an address set in the build, found on the home page (the build
+ * sets none), or switched off (then the app has no announcements at all).
+ */
+export type FeedSource = { kind: 'url'; url: string } | { kind: 'discover' } | { kind: 'off' };

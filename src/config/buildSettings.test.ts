@@ -11,7 +11,7 @@ const VALID_SETTINGS: AppSettings = {
   siteBaseUrl: VALID.SCHOOL_SITE_BASE_URL,
   developerWebsite: VALID.DEVELOPER_WEBSITE_URL,
   whatsappNumber: VALID.SCHOOL_WHATSAPP_NUMBER,
-  feedUrl: null,
+  feed: { kind: 'discover' },
 };
 
 const PREVIEW = { APP_VARIANT: 'preview' };
@@ -213,11 +213,17 @@ describe('parseBuildSettings', () => {
       error(`${WA} must start with the country code`),
     ],
     // Feed (optional)
-    ['feed unset: no announcements', { [FEED]: '' }, settings({ feedUrl: null })],
+    [
+      'feed unset: found on the home page',
+      { [FEED]: '' },
+      settings({ feed: { kind: 'discover' } }),
+    ],
+    ['feed off: no announcements', { [FEED]: 'off' }, settings({ feed: { kind: 'off' } })],
+    ['feed OFF in capitals', { [FEED]: ' OFF ' }, settings({ feed: { kind: 'off' } })],
     [
       'WordPress feed with a query',
       { [FEED]: 'https://sekolah.example/feed/?cat=3' },
-      settings({ feedUrl: 'https://sekolah.example/feed/?cat=3' }),
+      settings({ feed: { kind: 'url', url: 'https://sekolah.example/feed/?cat=3' } }),
     ],
     [
       'feed over plain http',
@@ -233,7 +239,9 @@ describe('parseBuildSettings', () => {
     [
       'feed on the preview loopback',
       { ...PREVIEW, [FEED]: 'http://127.0.0.1:8080/lorvane/public/feed.xml' },
-      settings({ feedUrl: 'http://127.0.0.1:8080/lorvane/public/feed.xml' }),
+      settings({
+        feed: { kind: 'url', url: 'http://127.0.0.1:8080/lorvane/public/feed.xml' },
+      }),
     ],
   ])('%s', (_name, overrides, expected) => {
     const env = { ...VALID, ...overrides };

@@ -1,4 +1,4 @@
-import type { AppSettings } from './appSettings';
+import type { AppSettings, FeedSource } from './appSettings';
 
 /**
  * Reads and checks the per-build settings. Kept free of imports beyond types so that
@@ -85,7 +85,11 @@ function checkWhatsappNumber(raw: string): Check {
   return { ok: true, value: raw };
 }
 
+/** The word that switches announcements off; unset, the app looks for the feed itself. */
+const FEED_OFF = 'off';
+
 function checkFeedUrl(raw: string, allowLoopbackHttp: boolean): Check {
+  if (raw.trim().toLowerCase() === FEED_OFF) return { ok: true, value: FEED_OFF };
   const url = parseWebAddress(raw, allowLoopbackHttp, { allowQuery: true });
   if (typeof url === 'string') return { ok: false, reason: url };
   return { ok: true, value: url.href };
@@ -95,7 +99,7 @@ interface SettingSpec {
   name: string;
   example: string;
   check: (raw: string, allowLoopbackHttp: boolean) => Check;
-  /** Left unset, the setting is null and the feature it feeds is absent. */
+  /** Left unset, the setting is null. */
   optional?: true;
 }
 
@@ -115,9 +119,9 @@ const SETTINGS = {
     example: '6281234567890',
     check: checkWhatsappNumber,
   },
-  feedUrl: {
+  feed: {
     name: 'SCHOOL_FEED_URL',
-    example: 'https://sekolah.example/feed/',
+    example: 'https://sekolah.example/feed/ (or off)',
     check: checkFeedUrl,
     optional: true,
   },
@@ -157,5 +161,11 @@ export function parseBuildSettings(env: Env): AppSettings {
   if (problems.length > 0) {
     throw new Error(`Invalid build settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   }
-  return values as unknown as AppSettings;
+  const { feed, ...addresses } = values as Record<keyof AppSettings, string | null>;
+  return { ...(addresses as Omit<AppSettings, 'feed'>), feed: feedSource(feed) };
+}
+
+function feedSource(value: string | null): FeedSource {
+  if (value === null) return { kind: 'discover' };
+  return value === FEED_OFF ? { kind: 'off' } : { kind: 'url', url: value };
 }

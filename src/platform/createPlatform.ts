@@ -22,6 +22,7 @@ import { applyStartParameters } from './adapters/startParameters';
 import { setSystemBarIcons } from './adapters/systemBarIcons';
 import { systemBack } from './adapters/systemBack';
 import { webView } from './adapters/webView';
+import { backgroundFeedRun } from './backgroundFeedRun';
 
 interface AppPlatform {
   ports: BrowserPorts;
@@ -53,7 +54,7 @@ export function createPlatform(): AppPlatform {
       share,
       fontScale,
       notifications,
-      backgroundFeedWork: createBackgroundFeedWork(),
+      backgroundFeedWork: createBackgroundFeedWork(backgroundFeedRun),
     },
     views: { systemBack, systemBars, uiHost, DeviceFrame },
     started: applyStartParameters(preferences),

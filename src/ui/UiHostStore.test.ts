@@ -134,3 +134,40 @@ it('removes the sheets of one kind and leaves the others open', () => {
   host.removeSheets('bookmarks');
   expect(host.getSnapshot().sheet?.kind).toBe('calendar');
 });
+
+describe('a dialog that waits for no other', () => {
+  const download = { fileName: 'brosur.pdf', icon: 'picture_as_pdf' } as const;
+
+  it('gives way at once to a dialog asked for while it stands, unanswered', async () => {
+    const host = new UiHostStore();
+    const question = host.askWhenIdle('notifications', {});
+    expect(host.getSnapshot().dialog?.kind).toBe('notifications');
+    const choice = host.showDialog('download', download, 'page');
+    expect(host.getSnapshot().dialog?.kind).toBe('download');
+    await expect(question).resolves.toEqual({ shown: false });
+    host.getSnapshot().dialog!.close(true);
+    await expect(choice).resolves.toBe(true);
+    expect(host.getSnapshot().dialog).toBeNull();
+  });
+
+  it('is not shown while another dialog is, and goes with the lock’s dismissal', async () => {
+    const host = new UiHostStore();
+    void host.showDialog('download', download, 'page');
+    await expect(host.askWhenIdle('notifications', {})).resolves.toEqual({ shown: false });
+    host.dismissDialogs('page');
+    const question = host.askWhenIdle('notifications', {});
+    host.dismissDialogs('page');
+    await expect(question).resolves.toEqual({ shown: false });
+    expect(host.getSnapshot().dialog).toBeNull();
+  });
+
+  it('tells an answer, and a dismissal, as shown', async () => {
+    const host = new UiHostStore();
+    const yes = host.askWhenIdle('notifications', { news: 'Rapat' });
+    host.getSnapshot().dialog!.close(true);
+    await expect(yes).resolves.toEqual({ shown: true, result: true });
+    const dismissed = host.askWhenIdle('notifications', {});
+    host.getSnapshot().dialog!.close();
+    await expect(dismissed).resolves.toEqual({ shown: true, result: undefined });
+  });
+});

@@ -3,6 +3,7 @@ import type {
   DialogKind,
   DialogOrigin,
   DialogTypes,
+  IdleDialogAnswer,
   SheetKind,
   SheetTypes,
   SnackBarRequest,
@@ -50,6 +51,8 @@ export class UiHostStore implements UiHost {
   private readonly waiting: ShownSnackBar[] = [];
   private readonly dialogs: OpenDialog[] = [];
   private readonly sheets: OpenSheet[] = [];
+  /** The dialogs that give way to any other, each with the way to take it off unanswered. */
+  private readonly yielding = new Map<OpenDialog, () => void>();
   private readonly listeners = new Listeners();
   private nextId = 1;
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
@@ -68,6 +71,7 @@ export class UiHostStore implements UiHost {
     props: DialogTypes[K]['props'],
     origin: DialogOrigin = 'app',
   ): Promise<DialogTypes[K]['result'] | undefined> {
+    this.stepAside();
     return new Promise((resolve) => {
       this.push(this.dialogs, 'dialog', (remove) => ({
         id: this.nextId++,
@@ -79,6 +83,38 @@ export class UiHostStore implements UiHost {
         },
       }));
     });
+  }
+
+  askWhenIdle<K extends DialogKind>(
+    kind: K,
+    props: DialogTypes[K]['props'],
+  ): Promise<IdleDialogAnswer<DialogTypes[K]['result']>> {
+    if (this.dialogs.length > 0) return Promise.resolve({ shown: false });
+    return new Promise((resolve) => {
+      this.push(this.dialogs, 'dialog', (remove) => {
+        const entry: OpenDialog<K> = {
+          id: this.nextId++,
+          kind,
+          origin: 'app',
+          props,
+          close: (result?: DialogTypes[K]['result']) => {
+            if (remove()) resolve({ shown: true, result });
+          },
+        };
+        this.yielding.set(entry, () => {
+          if (remove()) resolve({ shown: false });
+        });
+        return entry;
+      });
+    });
+  }
+
+  /** Takes the dialogs that give way off the stack, unanswered. */
+  private stepAside(): void {
+    for (const [entry, takeOff] of this.yielding) {
+      this.yielding.delete(entry);
+      takeOff();
+    }
   }
 
   showSheet<K extends SheetKind>(kind: K, props: SheetTypes[K]): Promise<void> {
@@ -101,6 +137,7 @@ export class UiHostStore implements UiHost {
       if (removed) return false;
       removed = true;
       stack.splice(stack.indexOf(entry), 1);
+      this.yielding.delete(entry as OpenDialog);
       this.publish({ [slot]: stack.at(-1) ?? null });
       return true;
     });
@@ -109,6 +146,8 @@ export class UiHostStore implements UiHost {
   }
 
   dismissDialogs(origin: DialogOrigin): void {
+    // Nothing that closes dialogs waits for one that would have given way anyway (the lock).
+    this.stepAside();
     for (const dialog of this.dialogs.filter((open) => open.origin === origin)) dialog.close();
   }
 

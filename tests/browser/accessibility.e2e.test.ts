@@ -79,6 +79,8 @@ it('passes on the question about notifications', async () => {
   const { page } = await openApp(browser(), undefined, (b) =>
     newPhoneContext(b, { askAboutNotifications: true }),
   );
+  // Put at the list's first opening, over it.
+  await chooseInDrawer(page, /^Pengumuman( \(|$)/);
   expect(await auditWhenShown(page, 'notifications-dialog', 'notifications-dialog')).toEqual([]);
 });
 

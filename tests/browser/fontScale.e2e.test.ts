@@ -90,6 +90,8 @@ it('fits the question about notifications at a font scale of 2', async () => {
     (b) => newPhoneContext(b, { askAboutNotifications: true }),
     '/?fontScale=2',
   );
+  // Put at the list's first opening, over it.
+  await chooseInDrawer(page, /^Pengumuman( \(|$)/);
   await shown(page, 'notifications-dialog');
   const problems: string[] = [];
   await check(page, 2, 'notifications-question', problems);

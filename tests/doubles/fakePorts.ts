@@ -27,7 +27,7 @@ export const TEST_SETTINGS: AppSettings = {
   siteBaseUrl: 'https://sekolah.example/lorvane/public/',
   developerWebsite: 'https://pengembang.example',
   whatsappNumber: '6281234567890',
-  feedUrl: null,
+  feed: { kind: 'off' },
 };
 
 /** A promise with its settle functions, for answers a test gives later. */
@@ -165,6 +165,8 @@ export class FakePorts implements BrowserPorts {
   authAnswer: () => Promise<AuthOutcome> = () =>
     Promise.resolve({ kind: 'answer', authenticated: true });
   preferencesFail = false;
+  /** A full disk, or the browser's storage quota: text entries cannot be written. */
+  stringWritesFail = false;
   connectivityAnswer: () => Promise<readonly ConnectionKind[]> = () => Promise.resolve(['wifi']);
   connectivityListeners = new Set<(report: ConnectivityReport) => void>();
   readonly capabilityQuestions: string[] = [];
@@ -228,6 +230,7 @@ export class FakePorts implements BrowserPorts {
       return typeof value === 'string' ? value : null;
     },
     setString: async (key: string, value: string) => {
+      if (this.stringWritesFail) throw new Error('QuotaExceededError: the quota has been exceeded');
       this.stored.set(key, value);
     },
   };
@@ -284,8 +287,9 @@ export class FakePorts implements BrowserPorts {
           body instanceof Error
             ? Promise.reject(body)
             : Promise.resolve(typeof body === 'string' ? body : new TextDecoder().decode(body)),
-        readBytes: (maxBytes) => {
+        readBytes: (maxBytes, { cut = false } = {}) => {
           if (bytes instanceof Error) return Promise.reject(bytes);
+          if (bytes.length > maxBytes && cut) return Promise.resolve(bytes.subarray(0, maxBytes));
           if (bytes.length > maxBytes) return Promise.reject(new Error('body too large'));
           return Promise.resolve(bytes);
         },

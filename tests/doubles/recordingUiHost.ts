@@ -2,6 +2,7 @@ import type {
   DialogKind,
   DialogOrigin,
   DialogTypes,
+  IdleDialogAnswer,
   SheetKind,
   SheetTypes,
   SnackBarRequest,
@@ -49,6 +50,26 @@ export class RecordingUiHost extends UiHostStore {
     origin: DialogOrigin = 'app',
   ): Promise<DialogTypes[K]['result'] | undefined> {
     const answer = super.showDialog(kind, props, origin);
+    this.record(kind, props, origin, answer);
+    return answer;
+  }
+
+  override askWhenIdle<K extends DialogKind>(
+    kind: K,
+    props: DialogTypes[K]['props'],
+  ): Promise<IdleDialogAnswer<DialogTypes[K]['result']>> {
+    const before = this.getSnapshot().dialog;
+    const answer = super.askWhenIdle(kind, props);
+    if (this.getSnapshot().dialog !== before) this.record(kind, props, 'app', answer);
+    return answer;
+  }
+
+  private record<K extends DialogKind>(
+    kind: K,
+    props: DialogTypes[K]['props'],
+    origin: DialogOrigin,
+    answer: Promise<unknown>,
+  ): void {
     // A new dialog goes on top of the stack at once.
     const entry = this.getSnapshot().dialog as OpenDialog<K>;
     const record: RecordedDialog = {
@@ -61,7 +82,6 @@ export class RecordingUiHost extends UiHostStore {
     this.recordOf.set(entry, record);
     this.requestedDialogs.push(record);
     void answer.then(() => (record.closed = true));
-    return answer;
   }
 
   override showSheet<K extends SheetKind>(kind: K, props: SheetTypes[K]): Promise<void> {

@@ -7,6 +7,8 @@ export interface Announcement {
   readonly summary: string;
   /** An absolute http or https address, or null when the item has none that may be opened. */
   readonly link: string | null;
+  /** The link is the item's enclosure, a document: it opens the download dialog. */
+  readonly enclosure: boolean;
   /** Milliseconds since the epoch, or null when the feed's date does not parse. */
   readonly published: number | null;
 }

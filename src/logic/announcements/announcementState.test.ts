@@ -5,7 +5,14 @@ import {
   EMPTY_ANNOUNCEMENT_STATE,
   encodeAnnouncementState,
   markRead,
+  MAX_STORED_BYTES,
 } from './announcementState';
+import {
+  ASK_AGAIN_AFTER_MS,
+  mayAskAboutNotifications,
+  putOffQuestion,
+} from './notificationQuestion';
+import { unreadBadge } from './unreadBadge';
 import { announcementsView } from './announcementsView';
 import { notificationPlan } from './notificationPlan';
 
@@ -14,6 +21,7 @@ const item = (id: string, extra: Partial<Announcement> = {}): Announcement => ({
   title: `Judul ${id}`,
   summary: '',
   link: `https://sekolah.example/${id}`,
+  enclosure: false,
   published: null,
   ...extra,
 });
@@ -80,6 +88,34 @@ describe('the stored value', () => {
     expect(decodeAnnouncementState(raw)).toEqual(EMPTY_ANNOUNCEMENT_STATE);
   });
 
+  it('reads a value stored before the question could be put off, as never put off', () => {
+    const {
+      askedTimes: _times,
+      askedAt: _at,
+      discovered: _found,
+      ...older
+    } = EMPTY_ANNOUNCEMENT_STATE;
+    const raw = JSON.stringify({ format: 1, ...older, choice: 'on' });
+    expect(decodeAnnouncementState(raw)).toEqual({ ...EMPTY_ANNOUNCEMENT_STATE, choice: 'on' });
+  });
+
+  it('never passes its bound: the oldest seen ids go first, then the oldest items', () => {
+    const id = (n: number) => `${n}`.padStart(256, 'x');
+    const items = Array.from({ length: 30 }, (_, n) =>
+      item(id(n), { link: `https://sekolah.example/${'p'.repeat(9_000)}${n}` }),
+    );
+    const state = {
+      ...applyFeedRead(EMPTY_ANNOUNCEMENT_STATE, items, NO_VALIDATORS).state,
+      seen: Array.from({ length: 300 }, (_, n) => id(n)),
+    };
+    const raw = encodeAnnouncementState(state);
+    expect(raw.length).toBeLessThanOrEqual(MAX_STORED_BYTES);
+    const back = decodeAnnouncementState(raw);
+    expect(back.seen.slice(0, back.items.length)).toEqual(back.items.map((entry) => entry.id));
+    expect(back.items[0]!.id).toBe(id(0));
+    expect(back.items.length).toBeLessThan(30);
+  });
+
   it('drops a stored link that is not http(s)', () => {
     const raw = JSON.stringify({
       ...EMPTY_ANNOUNCEMENT_STATE,
@@ -108,4 +144,33 @@ describe('notificationPlan', () => {
       { id: null, title: '📢 5 pengumuman baru', body: 'Judul e', link: null },
     ]);
   });
+});
+
+describe('the question about notifications', () => {
+  const DAY = 24 * 60 * 60_000;
+  it('comes back a week after "Nanti" at the earliest, three times in all', () => {
+    let state = EMPTY_ANNOUNCEMENT_STATE;
+    let now = 0;
+    const asked: number[] = [];
+    for (let day = 0; day < 40; day++, now += DAY) {
+      if (!mayAskAboutNotifications(state, now)) continue;
+      asked.push(day);
+      state = putOffQuestion(state, now);
+    }
+    expect(asked).toEqual([0, 7, 14]);
+    expect(ASK_AGAIN_AFTER_MS).toBe(7 * DAY);
+  });
+
+  it.each(['on', 'off'] as const)('is not put once the choice is %s', (choice) => {
+    expect(mayAskAboutNotifications({ ...EMPTY_ANNOUNCEMENT_STATE, choice }, 0)).toBe(false);
+  });
+});
+
+it.each([
+  [0, null],
+  [2, { text: '2', name: 'Menu, 2 pengumuman baru' }],
+  [9, { text: '9', name: 'Menu, 9 pengumuman baru' }],
+  [12, { text: '9+', name: 'Menu, 12 pengumuman baru' }],
+])('the Menu badge for %d unread', (unread, badge) => {
+  expect(unreadBadge('Menu', unread)).toEqual(badge);
 });

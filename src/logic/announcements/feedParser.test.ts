@@ -35,6 +35,7 @@ describe('parseFeed', () => {
         title: 'Jadwal Ujian – Semester Genap',
         summary: 'Ujian dimulai Senin. […]',
         link: 'https://sekolah.example/2027/01/jadwal-ujian/',
+        enclosure: false,
         published: Date.UTC(2027, 0, 2, 1),
       },
     ]);
@@ -61,6 +62,7 @@ describe('parseFeed', () => {
         title: 'Lomba Sains',
         summary: 'Pendaftaran & seleksi',
         link: 'https://s.blogspot.com/2027/01/lomba.html',
+        enclosure: false,
         published: Date.UTC(2027, 0, 2, 1),
       },
     ]);
@@ -81,7 +83,7 @@ describe('parseFeed', () => {
 
 /** Feeds as a careless or hostile site might serve them: nothing unsafe comes out of any. */
 describe('parseFeed with hostile feeds', () => {
-  const manyItems = Array.from({ length: 10_000 }, (_, n) =>
+  const manyItems = Array.from({ length: 5_000 }, (_, n) =>
     item(`<title>Item ${n}</title><guid>id-${n}</guid>`),
   ).join('');
   const laughs = `<!DOCTYPE r [<!ENTITY a "aaaaaaaaaa"><!ENTITY b "&a;&a;&a;&a;&a;&a;&a;&a;&a;&a;"><!ENTITY c "&b;&b;&b;&b;&b;&b;&b;&b;&b;&b;"><!ENTITY d "&c;&c;&c;&c;&c;&c;&c;&c;&c;&c;">]>`;
@@ -136,7 +138,7 @@ describe('parseFeed with hostile feeds', () => {
         ]),
     ],
     [
-      '10,000 items: the newest 300 are kept',
+      '5,000 items: the newest 300 are kept',
       rss(manyItems),
       (result) => {
         expect(items(result)).toHaveLength(300);
@@ -187,6 +189,19 @@ describe('parseFeed with hostile feeds', () => {
 
   it.each([
     [
+      'a megabyte of empty elements',
+      rss(item('<title>A</title><guid>1</guid>') + '<a/>'.repeat(262_000)),
+    ],
+    ['10,000 items of three elements', rss(manyItems + manyItems)],
+    [
+      '40,001 attributes',
+      rss(
+        item(
+          `<title>A</title><guid>1</guid><x ${Array.from({ length: 40_001 }, (_, n) => `a${n}="1"`).join(' ')}/>`,
+        ),
+      ),
+    ],
+    [
       'HTML instead of XML',
       '<!DOCTYPE html><html><head><title>404</title></head><body><p>Not found<br></body></html>',
     ],
@@ -196,5 +211,108 @@ describe('parseFeed with hostile feeds', () => {
     ['a document that is no feed', '<?xml version="1.0"?><sitemap><url>x</url></sitemap>'],
   ])('fails without throwing on %s', (_name, xml) => {
     expect(parseFeed(xml, FEED_URL)).toMatchObject({ kind: 'failed' });
+  });
+});
+
+/** Fields as the publishers write them, each beside what a parent must see. */
+describe('parseFeed reads feeds as real sites write them', () => {
+  const one = (xml: string) => items(parseFeed(xml, FEED_URL))[0]!;
+  it.each<[string, string, Partial<ReturnType<typeof one>>]>([
+    [
+      'WordPress: &#038; in the link and the guid, typographic references in the title',
+      rss(
+        item(`<title>Jadwal &#8211; &#8220;Kelas XI&#8221;</title>
+          <link>https://sekolah.example/page-2.html?kelas=x&#038;tab=jadwal</link>
+          <guid isPermaLink="false">https://sekolah.example/?p=12&#038;lang=id</guid>
+          <description><![CDATA[Ujian dimulai Senin [&#8230;]]]></description>
+          <content:encoded><![CDATA[<p>Isi lengkap</p>]]></content:encoded>`),
+      ),
+      {
+        title: 'Jadwal – “Kelas XI”',
+        link: 'https://sekolah.example/page-2.html?kelas=x&tab=jadwal',
+        id: 'https://sekolah.example/?p=12&lang=id',
+        summary: 'Ujian dimulai Senin […]',
+      },
+    ],
+    [
+      'WordPress with only content:encoded',
+      rss(
+        item(
+          `<title>A</title><guid>1</guid><content:encoded><![CDATA[<p>Caf&eacute; &amp; kantin</p>]]></content:encoded>`,
+        ),
+      ),
+      { summary: 'Café & kantin' },
+    ],
+    [
+      'Blogger: an untitled post is named by its text',
+      `<feed xmlns="http://www.w3.org/2005/Atom"><entry><id>tag:blogger.com,1999:blog-1.post-7</id>
+        <title type="text"></title><content type="html">&lt;p&gt;Besok upacara bendera.&lt;/p&gt;</content>
+        <link rel="replies" type="application/atom+xml" href="https://s.blogspot.com/feeds/7/comments/default"/>
+        <link rel="edit" type="application/atom+xml" href="https://www.blogger.com/feeds/1/posts/default/7"/>
+        <link rel="self" type="application/atom+xml" href="https://www.blogger.com/feeds/1/posts/default/7"/>
+        <link rel="alternate" type="text/html" href="https://s.blogspot.com/2027/01/upacara.html"/></entry></feed>`,
+      { title: 'Besok upacara bendera.', link: 'https://s.blogspot.com/2027/01/upacara.html' },
+    ],
+    [
+      'an item whose only address is its enclosure',
+      rss(
+        item(`<title>Brosur</title><guid>b</guid>
+        <enclosure url="/unduh/brosur%20ppdb.pdf?v=2&#038;id=3" length="1" type="application/pdf"/>`),
+      ),
+      { link: 'https://sekolah.example/unduh/brosur%20ppdb.pdf?v=2&id=3', enclosure: true },
+    ],
+    [
+      'an enclosure without a guid is its own id',
+      rss(item(`<title>Surat</title><enclosure url="/surat.pdf" type="application/pdf"/>`)),
+      { id: '/surat.pdf', link: 'https://sekolah.example/surat.pdf', enclosure: true },
+    ],
+    [
+      'a link beside an enclosure stays the address',
+      rss(
+        item(
+          `<title>A</title><guid>a</guid><link>/berita/a</link><enclosure url="/a.mp3" type="audio/mpeg"/>`,
+        ),
+      ),
+      { link: 'https://sekolah.example/berita/a', enclosure: false },
+    ],
+    [
+      'an Atom enclosure link',
+      `<feed xmlns="http://www.w3.org/2005/Atom"><entry><id>e</id><title>Surat edaran</title>
+        <link rel="enclosure" type="application/pdf" href="/surat.pdf"/></entry></feed>`,
+      { link: 'https://sekolah.example/surat.pdf', enclosure: true },
+    ],
+    [
+      'a school CMS: zone-less database time, Indonesian day name',
+      rss(item(`<title>Rapat</title><guid>r</guid><pubDate>Senin, 04 Jan 2027 20:15:00</pubDate>`)),
+      { published: Date.UTC(2027, 0, 4, 13, 15) },
+    ],
+    [
+      'Drupal: a dc:date and a guid that is no link',
+      rss(
+        item(
+          `<title>Drupal</title><link>https://sekolah.example/node/5</link><dc:date>2027-01-04T08:00:00+07:00</dc:date><guid isPermaLink="false">5 at https://sekolah.example</guid>`,
+        ),
+      ),
+      { id: '5 at https://sekolah.example', published: Date.UTC(2027, 0, 4, 1) },
+    ],
+    [
+      'Jekyll and Hexo: Atom with a relative alternate link and an xhtml summary',
+      `<feed xmlns="http://www.w3.org/2005/Atom"><entry><title type="html">Pentas &amp;amp; Seni</title>
+        <link href="/2027/01/04/pentas.html" rel="alternate" type="text/html" title="Pentas"/>
+        <id>https://sekolah.example/2027/01/04/pentas</id><updated>2027-01-04T08:00:00+07:00</updated>
+        <summary type="html">Pentas seni &lt;em&gt;akhir&lt;/em&gt; tahun</summary></entry></feed>`,
+      {
+        title: 'Pentas & Seni',
+        link: 'https://sekolah.example/2027/01/04/pentas.html',
+        summary: 'Pentas seni akhir tahun',
+      },
+    ],
+    [
+      'a guid of 16,000 characters is kept as its digest',
+      rss(item(`<title>A</title><guid>${'g'.repeat(16_000)}</guid>`)),
+      { id: expect.stringMatching(/^sha256:[0-9a-f]{64}$/) as unknown as string },
+    ],
+  ])('%s', (_name, xml, expected) => {
+    expect(one(xml)).toMatchObject(expected);
   });
 });

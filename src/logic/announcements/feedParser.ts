@@ -1,8 +1,10 @@
 import { XMLParser, XMLValidator, type X2jOptions } from 'fast-xml-parser';
 
 import { SEEN_IDS, type Announcement } from './announcement';
+import { announcementId } from './announcementId';
 import { parseFeedDate } from './feedDate';
-import { firstCharacters, plainText, resolveLink } from './feedText';
+import { markupOverLimits } from './feedLimits';
+import { decodeReferences, firstCharacters, plainText, resolveLink } from './feedText';
 
 export type FeedParse =
   | { kind: 'ok'; items: readonly Announcement[] }
@@ -20,8 +22,11 @@ const MAX_FIELD_LENGTH = 16_384;
 const MAX_TEXT_DEPTH = 8;
 
 /** How the feed's XML is read into objects; `bench:feed` times the parser alone with them. */
-const FEED_XML_OPTIONS = {
-  ignoreAttributes: false,
+/** The only attributes read: building the others' values costs time and gives nothing. */
+const READ_ATTRIBUTES = new Set(['href', 'rel', 'url']);
+
+export const FEED_XML_OPTIONS = {
+  ignoreAttributes: (name: string) => !READ_ATTRIBUTES.has(name),
   attributeNamePrefix: '@_',
   removeNSPrefix: true,
   parseTagValue: false,
@@ -38,7 +43,8 @@ const FEED_XML_OPTIONS = {
     maxTotalExpansions: 262_144,
     maxExpandedLength: 100_000,
   },
-  isArray: (name: string) => name === 'item' || name === 'entry' || name === 'link',
+  isArray: (name: string) =>
+    name === 'item' || name === 'entry' || name === 'link' || name === 'enclosure',
 } satisfies X2jOptions;
 
 const parser = new XMLParser(FEED_XML_OPTIONS);
@@ -72,11 +78,17 @@ function asList(node: Node): Node[] {
   return Array.isArray(node) ? node : [node];
 }
 
-function atomLink(entry: Node): string {
+function atomLink(entry: Node, rel: 'alternate' | 'enclosure'): string {
   const links = asList(field(entry, 'link'));
-  const rel = (link: Node) => textOf(field(link, '@_rel')).trim() || 'alternate';
-  const chosen = links.find((link) => rel(link) === 'alternate') ?? undefined;
+  const relOf = (link: Node) => textOf(field(link, '@_rel')).trim() || 'alternate';
+  const chosen = links.find((link) => relOf(link) === rel) ?? undefined;
   return chosen === undefined ? '' : textOf(field(chosen, '@_href'));
+}
+
+/** An RSS enclosure's address (a brochure, a circular as PDF). */
+function rssEnclosure(item: Node): string {
+  const [enclosure] = asList(field(item, 'enclosure'));
+  return textOf(field(enclosure, '@_url'));
 }
 
 function rssLink(item: Node): string {
@@ -102,18 +114,31 @@ function firstText(node: Node, ...names: string[]): string {
 }
 
 function readItem(node: Node, atom: boolean, feedUrl: string): Announcement | null {
-  const rawLink = atom ? atomLink(node) : rssLink(node);
-  const link = resolveLink(rawLink, feedUrl);
+  const rawLink = decodeReferences(atom ? atomLink(node, 'alternate') : rssLink(node)).trim();
+  const pageLink = resolveLink(rawLink, feedUrl);
+  // An item whose only address is its enclosure opens that document.
+  const rawEnclosure = decodeReferences(
+    atom ? atomLink(node, 'enclosure') : rssEnclosure(node),
+  ).trim();
+  const enclosure = pageLink === null ? resolveLink(rawEnclosure, feedUrl) : null;
+  const link = pageLink ?? enclosure;
   const title = plainText(firstText(node, 'title'));
   const summary = plainText(
     atom ? firstText(node, 'summary', 'content') : firstText(node, 'description', 'encoded'),
   );
   const date = atom ? firstText(node, 'published', 'updated') : firstText(node, 'pubDate', 'date');
   const published = date === '' ? null : parseFeedDate(date);
-  const ownId = firstText(node, atom ? 'id' : 'guid');
-  const id = ownId || rawLink.trim() || (title && `${title}|${date}`);
+  const ownId = decodeReferences(firstText(node, atom ? 'id' : 'guid'));
+  const id = ownId || rawLink || rawEnclosure || (title && `${title}|${date}`);
   if (!id || (title === '' && summary === '')) return null;
-  return { id, title: title || firstCharacters(summary, 80), summary, link, published };
+  return {
+    id: announcementId(id),
+    title: title || firstCharacters(summary, 80),
+    summary,
+    link,
+    enclosure: enclosure !== null,
+    published,
+  };
 }
 
 /** The items of an RSS 2.0 (or 1.0) or Atom document, in the feed's own order. */
@@ -133,6 +158,8 @@ function feedItems(document: Node): { nodes: Node[]; atom: boolean } | null {
  * counts once (its first occurrence). Every text is plain text; links are absolute http(s) or null.
  */
 export function parseFeed(xml: string, feedUrl: string): FeedParse {
+  const tooMuch = markupOverLimits(xml);
+  if (tooMuch !== null) return failed(`unreadable: ${tooMuch}`);
   const valid = XMLValidator.validate(xml);
   if (valid !== true) return failed(`malformed XML (${valid.err.msg})`);
   let document: Node;

@@ -1,60 +1,30 @@
-import { formatWebAddress, parseWebAddress } from '@/logic/links/incomingAddress';
+import { decodeHTML, decodeHTMLStrict } from 'entities';
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: ' ',
-  ndash: '–',
-  mdash: '—',
-  hellip: '…',
-  lsquo: '‘',
-  rsquo: '’',
-  ldquo: '“',
-  rdquo: '”',
-  laquo: '«',
-  raquo: '»',
-  bull: '•',
-  middot: '·',
-  copy: '©',
-  reg: '®',
-  trade: '™',
-  deg: '°',
-};
+import { formatWebAddress, parseWebAddress } from '@/logic/links/incomingAddress';
 
 /** Control characters and the bidirectional overrides, which could make a title read backwards. */
 const UNSHOWABLE =
   /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
-function decodeEntity(entity: string, body: string): string {
-  if (body.startsWith('#')) {
-    const hex = body[1] === 'x' || body[1] === 'X';
-    const codePoint = Number.parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10);
-    const valid =
-      Number.isInteger(codePoint) &&
-      codePoint > 0 &&
-      codePoint <= 0x10ffff &&
-      !(codePoint >= 0xd800 && codePoint <= 0xdfff);
-    return valid ? String.fromCodePoint(codePoint) : '';
-  }
-  return NAMED_ENTITIES[body.toLowerCase()] ?? entity;
+/**
+ * Character references in a feed's ids and links (WordPress writes every `&` of them as `&#038;`).
+ * Strict: only references closed by ";", so a query's `&para=2` stays as it is.
+ */
+export function decodeReferences(text: string): string {
+  return decodeHTMLStrict(text);
 }
 
 /**
  * Markup as plain text: scripts and styles go with their content, other tags go, entities are
- * decoded once (so "&amp;lt;b&amp;gt;" stays the text "<b>"), white space collapses.
+ * decoded once, the whole HTML5 set (so "&amp;lt;b&amp;gt;" stays the text "<b>"), white space
+ * collapses.
  */
 export function plainText(markup: string): string {
-  return markup
+  const text = markup
     .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
     .replace(/<!--[\s\S]*?-->/g, ' ')
-    .replace(/<\/?[a-z!/?][^>]*>?/gi, ' ')
-    .replace(/&(#x[0-9a-f]{1,6}|#\d{1,7}|[a-z]{2,8});/gi, decodeEntity)
-    .replace(UNSHOWABLE, '')
-    .replace(/\s+/g, ' ')
-    .trim();
+    .replace(/<\/?[a-z!/?][^>]*>?/gi, ' ');
+  return decodeHTML(text).replace(UNSHOWABLE, '').replace(/\s+/g, ' ').trim();
 }
 
 /** The first `length` characters (whole code points, so no emoji is cut in half). */

@@ -7,8 +7,11 @@ export const FEED_TASK_NAME = 'school-feed-check';
 /** In minutes; WorkManager runs periodic work at most every 15 and when the system allows. */
 const FEED_CHECK_INTERVAL_MINUTES = 60;
 
-/** The run itself is the task the entry module defines; here it is only switched on and off. */
-export function createBackgroundFeedWork(): BackgroundFeedWork {
+/**
+ * WorkManager runs the task the entry module defined with the same run (`defineFeedTask`); here
+ * it is only switched on and off.
+ */
+export function createBackgroundFeedWork(_run: () => Promise<boolean>): BackgroundFeedWork {
   return {
     start: () =>
       BackgroundTask.registerTaskAsync(FEED_TASK_NAME, {

@@ -1,11 +1,4 @@
-import { checkFeed } from '@/announcements/feedCheck';
 import type { BackgroundFeedWork } from '@/platform/ports';
-
-import { readAppSettings } from './appSettings';
-import { debugLog } from './debugLog';
-import { httpClient } from './httpClient';
-import { notifications } from './notifications';
-import { preferences } from './preferences';
 
 const DEFAULT_EVERY_SECONDS = 20;
 
@@ -17,17 +10,15 @@ function intervalMs(): number {
 
 /**
  * The phone's background run, in the preview: while the tab is hidden (the app in the
- * background), the same feed check runs every 20 seconds, through the same module.
+ * background), `run`, the phone's own background check, runs every 20 seconds.
  */
-export function createBackgroundFeedWork(): BackgroundFeedWork {
+export function createBackgroundFeedWork(run: () => Promise<boolean>): BackgroundFeedWork {
   let timer: ReturnType<typeof setInterval> | undefined;
-  const ports = { http: httpClient, preferences, notifications, debugLog };
   const follow = () => {
     clearInterval(timer);
     timer = undefined;
-    const { feedUrl } = readAppSettings();
-    if (document.visibilityState !== 'hidden' || feedUrl === null) return;
-    timer = setInterval(() => void checkFeed(ports, feedUrl), intervalMs());
+    if (document.visibilityState !== 'hidden') return;
+    timer = setInterval(() => void run(), intervalMs());
   };
   return {
     async start() {

@@ -22,7 +22,7 @@ jest.mock('expo-constants', () => ({
       extra: {
         settings: {
           siteBaseUrl: 'https://sekolah.example/lorvane/public/',
-          feedUrl: 'https://sekolah.example/feed/',
+          feed: { kind: 'url', url: 'https://sekolah.example/feed/' },
         },
       },
     },

@@ -1,2 +1,2 @@
 /** The preview runs its background checks from its own background-work adapter. */
-export function defineFeedTask(): void {}
+export function defineFeedTask(_run: () => Promise<boolean>): void {}

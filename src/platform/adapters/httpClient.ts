@@ -12,28 +12,35 @@ class BodyTooLargeError extends Error {
 /**
  * The body up to `maxBytes`. A declared length over it ends the exchange before any byte; a
  * stream is read no further than the limit. React Native's fetch has no stream: its body comes
- * whole, and the limit is checked on it.
+ * whole, and the limit is checked on it. With `cut`, the first `maxBytes` are the answer instead.
  */
-async function readLimited(response: Response, maxBytes: number): Promise<Uint8Array> {
+async function readLimited(
+  response: Response,
+  maxBytes: number,
+  cut: boolean,
+): Promise<Uint8Array> {
   const tooLarge = () => new BodyTooLargeError(`The body is longer than ${maxBytes} bytes`);
   const declared = Number(response.headers.get('Content-Length'));
-  if (declared > maxBytes) throw tooLarge();
+  if (declared > maxBytes && !cut) throw tooLarge();
   const reader = response.body?.getReader?.();
   if (!reader) {
     const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.length > maxBytes) throw tooLarge();
-    return bytes;
+    if (bytes.length > maxBytes && !cut) throw tooLarge();
+    return bytes.subarray(0, maxBytes);
   }
   const chunks: Uint8Array[] = [];
   let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    length += value.length;
-    if (length > maxBytes) {
+    if (length + value.length > maxBytes) {
       void reader.cancel();
-      throw tooLarge();
+      if (!cut) throw tooLarge();
+      chunks.push(value.subarray(0, maxBytes - length));
+      length = maxBytes;
+      break;
     }
+    length += value.length;
     chunks.push(value);
   }
   const bytes = new Uint8Array(length);
@@ -75,7 +82,7 @@ export const httpClient = {
       header: (name) => response.headers.get(name),
       // response.text() would put U+FFFD in for malformed UTF-8 instead of failing.
       readText: async () => decodeUtf8Strict(new Uint8Array(await response.arrayBuffer())),
-      readBytes: (maxBytes) => readLimited(response, maxBytes),
+      readBytes: (maxBytes, { cut = false } = {}) => readLimited(response, maxBytes, cut),
       close: () => exchange.abort(),
     };
   },

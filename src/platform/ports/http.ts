@@ -4,8 +4,11 @@ export interface HttpResponse {
   header(name: string): string | null;
   /** The whole body decoded as UTF-8; rejects on malformed UTF-8. */
   readText(): Promise<string>;
-  /** The whole body; rejects, reading no further, once it is longer than `maxBytes`. */
-  readBytes(maxBytes: number): Promise<Uint8Array>;
+  /**
+   * The whole body; rejects, reading no further, once it is longer than `maxBytes`. With `cut`,
+   * a longer body is not an error: its first `maxBytes` are the answer.
+   */
+  readBytes(maxBytes: number, options?: { cut?: boolean }): Promise<Uint8Array>;
   /** Ends the exchange, dropping a body that was not read. */
   close(): void;
 }

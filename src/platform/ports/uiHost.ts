@@ -26,8 +26,8 @@ export interface DialogTypes {
   update: { props: { version: string; releaseNotes: string; force: boolean }; result: boolean };
   /** Closes with the choice tapped. */
   textSize: { props: { current: TextZoomChoice }; result: TextZoomChoice };
-  /** Closes with true for "Aktifkan". */
-  notifications: { props: Record<string, never>; result: boolean };
+  /** Closes with true for "Aktifkan"; `news` is the new item's title when a read has just found one. */
+  notifications: { props: { news?: string }; result: boolean };
 }
 
 export type DialogKind = keyof DialogTypes;
@@ -68,6 +68,9 @@ export type SheetKind = keyof SheetTypes;
  */
 export type DialogOrigin = 'page' | 'app';
 
+/** A yielding dialog's outcome: its answer (undefined when dismissed), or that it gave way. */
+export type IdleDialogAnswer<R> = { shown: true; result: R | undefined } | { shown: false };
+
 /** The surfaces above the screen, fulfilled by the view layer. */
 export interface UiHost {
   showSnackBar(request: SnackBarRequest): void;
@@ -77,6 +80,14 @@ export interface UiHost {
     props: DialogTypes[K]['props'],
     origin?: DialogOrigin,
   ): Promise<DialogTypes[K]['result'] | undefined>;
+  /**
+   * A dialog that never keeps another waiting: shown only while no other is, and taken off
+   * unanswered (`shown: false`) as soon as another is asked for or dialogs are dismissed.
+   */
+  askWhenIdle<K extends DialogKind>(
+    kind: K,
+    props: DialogTypes[K]['props'],
+  ): Promise<IdleDialogAnswer<DialogTypes[K]['result']>>;
   /** Resolves once the sheet has closed, by whatever way. */
   showSheet<K extends SheetKind>(kind: K, props: SheetTypes[K]): Promise<void>;
   /** Closes every open dialog of that origin as dismissed. */

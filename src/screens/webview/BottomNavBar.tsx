@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/config/color';
 import { palette } from '@/config/palette';
+import { unreadBadge } from '@/logic/announcements/unreadBadge';
 import { NAV_BUTTONS, navButtonState } from '@/logic/bottomBar/navButtons';
 
 import { useScreenField } from '../useScreenFields';
@@ -24,6 +25,8 @@ export function BottomNavBar({
   const current = useScreenField(state, (s) => s._currentNavIndex);
   const canGoBack = useScreenField(state, (s) => s._canGoBack);
   const saved = useScreenField(state, (s) => s._isBookmarked(s._currentUrl));
+  // The drawer leads to the announcements: its button says how many are unread.
+  const unread = useScreenField(state, (s) => s._announcements.unread);
   // The device frame already keeps the app clear of the navigation bar below.
   const { left, right } = useSafeAreaInsets();
   const onLayout = useCallback(
@@ -43,6 +46,7 @@ export function BottomNavBar({
           {...navButtonState(button, position, { currentIndex: current, canGoBack, saved })}
           position={position}
           label={button.label}
+          badge={button.action === 'openDrawer' ? unreadBadge(button.label, unread) : null}
           onTap={tap}
         />
       ))}

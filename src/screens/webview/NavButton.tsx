@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { cssColor, withOpacity } from '@/config/color';
+import type { UnreadBadge } from '@/logic/announcements/unreadBadge';
 import { palette } from '@/config/palette';
 import { AxisGradient } from '@/widgets/AxisGradient';
 import { MaterialIcon, type MaterialIconName } from '@/widgets/MaterialIcon';
@@ -32,6 +33,8 @@ interface NavButtonProps {
   readonly enabled?: boolean;
   readonly isActive?: boolean;
   readonly isPrimary?: boolean;
+  /** A count on the icon's corner, and the name that says it. */
+  readonly badge?: UnreadBadge | null;
 }
 
 /** One bar button; a plain tap only, no ripple, no long press. */
@@ -44,6 +47,7 @@ export const NavButton = memo(function NavButton({
   enabled = true,
   isActive = false,
   isPrimary = false,
+  badge = null,
 }: NavButtonProps) {
   const look = navButtonLook({ selected, active: isActive, primary: isPrimary, enabled });
   const tint = useTiming(look.background === 'selected' ? 1 : 0, BACKGROUND);
@@ -61,7 +65,7 @@ export const NavButton = memo(function NavButton({
     <Pressable
       // Actions, not places: the last one tapped only looks selected.
       role="button"
-      aria-label={label}
+      aria-label={badge?.name ?? label}
       aria-disabled={!enabled}
       disabled={!tap}
       onPress={tap && (() => tap(position))}
@@ -86,6 +90,7 @@ export const NavButton = memo(function NavButton({
             size={look.iconSize}
             color={cssColor(look.iconColor)}
           />
+          {badge && <CountBadge text={badge.text} />}
         </Animated.View>
         <Text
           {...fontCap(NAVIGATION_LABEL_CAP)}
@@ -105,7 +110,31 @@ export const NavButton = memo(function NavButton({
   );
 });
 
+/** Material 3's large badge: 16 high, the count in 11 on the error colour, over the icon's corner. */
+function CountBadge({ text }: { text: string }) {
+  return (
+    <View style={styles.badge} aria-hidden testID="nav-badge">
+      <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.badgeText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -4,
+    left: '55%',
+    minWidth: 16,
+    minHeight: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cssColor(palette.alertRed),
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '500' },
   // At least 48 × 48 to touch, around the button as drawn.
   target: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   button: { alignItems: 'center', paddingVertical: 6, borderRadius: 16, overflow: 'hidden' },

@@ -1,6 +1,11 @@
-import { ANNOUNCEMENTS_KEY } from '@/logic/announcements/announcementState';
-import type { AnnouncementsSheetProps } from '@/platform/ports';
 import { checkFeed } from '@/announcements/feedCheck';
+import type { FeedSource } from '@/config/appSettings';
+import {
+  ANNOUNCEMENTS_KEY,
+  EMPTY_ANNOUNCEMENT_STATE,
+  encodeAnnouncementState,
+} from '@/logic/announcements/announcementState';
+import type { AnnouncementsSheetProps } from '@/platform/ports';
 import { FakePorts, TEST_SETTINGS, flushPromises } from '@tests/doubles/fakePorts';
 
 import { WebViewScreenState, type DrawerItem } from './WebViewScreenState';
@@ -14,11 +19,14 @@ async function settle() {
   for (let i = 0; i < 20; i += 1) await flushPromises();
 }
 
-async function start(configure: (ports: FakePorts) => void = () => undefined, feedUrl = FEED_URL) {
+async function start(
+  configure: (ports: FakePorts) => void = () => undefined,
+  feed: FeedSource = { kind: 'url', url: FEED_URL },
+) {
   const ports = new FakePorts();
   ports.httpAnswer = async () => ({ status: 200, body: FEED });
   configure(ports);
-  const state = new WebViewScreenState({ ports, settings: { ...TEST_SETTINGS, feedUrl } });
+  const state = new WebViewScreenState({ ports, settings: { ...TEST_SETTINGS, feed } });
   state.initState();
   await settle();
   return { ports, state };
@@ -29,8 +37,8 @@ const drawerTitles = (state: WebViewScreenState) =>
 
 const feedRequests = (ports: FakePorts) => ports.httpRequests.filter((r) => r.url === FEED_URL);
 
-it('with no feed in the build, shows nothing, reads nothing and asks nothing', async () => {
-  const { ports, state } = await start(undefined, null as unknown as string);
+it('with announcements off in the build, shows nothing, reads nothing and asks nothing', async () => {
+  const { ports, state } = await start(undefined, { kind: 'off' });
   expect(drawerTitles(state).filter((title) => title.includes('Pengumuman'))).toEqual([]);
   expect(ports.httpRequests).toEqual([]);
   expect(ports.backgroundWorkCalls).toEqual([]);
@@ -73,30 +81,89 @@ it('reads again on a return to the foreground only after 15 minutes', async () =
   }
 });
 
+const NEWS = FEED.replace('<item>', '<item><title>Rapat Komite</title><guid>b</guid></item><item>');
+
+/** The question as the sheet's opening puts it; the sheet stays open beneath. */
+async function openSheet(state: WebViewScreenState) {
+  state._showAnnouncements();
+  await settle();
+}
+
 describe('the question about notifications', () => {
-  it('comes once, after the first read; "Aktifkan" asks the system and starts the background work', async () => {
+  it('is not put at the start, not even when the start’s read finds news', async () => {
+    const seenBefore = { ...EMPTY_ANNOUNCEMENT_STATE, initialized: true, seen: ['old'] };
+    const { ports } = await start((p) =>
+      p.stored.set(ANNOUNCEMENTS_KEY, encodeAnnouncementState(seenBefore)),
+    );
+    expect(feedRequests(ports)).toHaveLength(1);
+    expect(ports.dialogs).toEqual([]);
+  });
+
+  it('comes over the sheet at its first opening; "Aktifkan" asks the system and starts the background work', async () => {
     const { ports, state } = await start((p) => {
       p.notificationPermission = 'undetermined';
     });
-    expect(ports.lastDialog().kind).toBe('notifications');
+    await openSheet(state);
+    expect(ports.sheets.map((sheet) => [sheet.kind, sheet.open])).toEqual([
+      ['announcements', true],
+    ]);
+    expect(ports.lastDialog()).toMatchObject({ kind: 'notifications', props: {} });
     ports.lastDialog().close(true);
     await settle();
     expect(ports.permissionRequests).toHaveLength(1);
     expect(ports.backgroundWorkCalls).toEqual(['start']);
     expect(state._announcementNotificationsOn).toBe(true);
-
-    await state._checkAnnouncements();
+    await openSheet(state);
     expect(ports.dialogs).toHaveLength(1);
   });
 
-  it('"Nanti" is an answer too: it is not asked again', async () => {
+  it('"Nanti" means later: again a week after at the earliest, three times in all', async () => {
+    jest.useFakeTimers({ now: 0, doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const { ports, state } = await start();
+      const askedAt: number[] = [];
+      for (const day of [0, 1, 6, 7, 8, 14, 21, 28]) {
+        jest.setSystemTime(day * 24 * 60 * 60_000);
+        const before = ports.dialogs.length;
+        await openSheet(state);
+        if (ports.dialogs.length === before) continue;
+        askedAt.push(day);
+        ports.lastDialog().close(false);
+        await settle();
+      }
+      expect(askedAt).toEqual([0, 7, 14]);
+      expect(state._announcementNotificationsOn).toBe(false);
+      // The drawer's switch still works.
+      await state._toggleAnnouncementNotifications();
+      expect(state._announcementNotificationsOn).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('comes when a read in the foreground finds news, naming the item', async () => {
     const { ports, state } = await start();
-    ports.lastDialog().close(false);
-    await settle();
+    ports.httpAnswer = async () => ({ status: 200, body: NEWS });
     await state._checkAnnouncements();
-    expect(ports.dialogs).toHaveLength(1);
-    expect(ports.permissionRequests).toEqual([]);
-    expect(state._announcementNotificationsOn).toBe(false);
+    await settle();
+    expect(ports.lastDialog()).toMatchObject({
+      kind: 'notifications',
+      props: { news: 'Rapat Komite' },
+    });
+  });
+
+  it('gives way to a download dialog asked for while it stands, and counts for nothing', async () => {
+    const { ports, state } = await start();
+    await openSheet(state);
+    const question = ports.lastDialog();
+    void state._handleDownload('https://sekolah.example/lorvane/public/docs/brosur.pdf');
+    await settle();
+    expect(question.closed).toBe(true);
+    expect(ports.ui.shownDialog().kind).toBe('download');
+    ports.ui.shownDialog().close(false);
+    await settle();
+    await openSheet(state);
+    expect(ports.lastDialog().kind).toBe('notifications');
   });
 
   it('refused by the system: the switch stays off and the notice leads to the settings', async () => {
@@ -104,6 +171,7 @@ describe('the question about notifications', () => {
       p.notificationPermission = 'undetermined';
       p.notificationRequestAnswer = 'denied';
     });
+    await openSheet(state);
     ports.lastDialog().close(true);
     await settle();
     expect(state._announcementNotificationsOn).toBe(false);
@@ -120,13 +188,59 @@ describe('the question about notifications', () => {
 
   it('the drawer switch turns them off and on again', async () => {
     const { ports, state } = await start();
-    ports.lastDialog().close(true);
-    await settle();
-    await state._toggleAnnouncementNotifications();
-    expect(state._announcementNotificationsOn).toBe(false);
     await state._toggleAnnouncementNotifications();
     expect(state._announcementNotificationsOn).toBe(true);
-    expect(ports.backgroundWorkCalls).toEqual(['start', 'stop', 'start']);
+    await state._toggleAnnouncementNotifications();
+    expect(state._announcementNotificationsOn).toBe(false);
+    expect(ports.backgroundWorkCalls).toEqual(['start', 'stop']);
+  });
+});
+
+describe('a tap on a listed item', () => {
+  const ITEMS = `<rss version="2.0"><channel>
+    <item><title>Jadwal</title><guid>own</guid><link>page-2.html?kelas=x&#038;tab=jadwal</link></item>
+    <item><title>Lomba</title><guid>other</guid><link>https://lomba.example/kti/</link></item>
+    <item><title>Brosur</title><guid>doc</guid><enclosure url="unduh.php?id=3" type="application/pdf"/></item>
+  </channel></rss>`;
+  const SITE_FEED = 'https://sekolah.example/lorvane/public/feed.xml';
+
+  it.each([
+    ['the school’s own page opens in the web view', 'own'],
+    ['another site’s page goes to the phone’s browser', 'other'],
+    ['an enclosure opens the download dialog with its file name', 'doc'],
+  ])('%s', async (_name, id) => {
+    const { ports, state } = await start(
+      (p) => (p.httpAnswer = async () => ({ status: 200, body: ITEMS })),
+      { kind: 'url', url: SITE_FEED },
+    );
+    state._showAnnouncements();
+    const before = ports.controller.calls.length;
+    (ports.sheets[0]!.props as AnnouncementsSheetProps).open(id);
+    await settle();
+    const outcome = {
+      loaded: ports.controller.calls.slice(before).filter((call) => call.startsWith('loadRequest')),
+      launched: ports.launched,
+      dialogs: ports.dialogs
+        .filter((dialog) => dialog.kind !== 'notifications')
+        .map((dialog) => [dialog.kind, dialog.props]),
+    };
+    expect(outcome).toEqual(
+      {
+        own: {
+          loaded: [
+            'loadRequest https://sekolah.example/lorvane/public/page-2.html?kelas=x&tab=jadwal',
+          ],
+          launched: [],
+          dialogs: [],
+        },
+        other: { loaded: [], launched: ['https://lomba.example/kti/'], dialogs: [] },
+        doc: {
+          loaded: [],
+          launched: [],
+          dialogs: [['download', { fileName: 'unduh.php', icon: 'insert_drive_file' }]],
+        },
+      }[id],
+    );
   });
 });
 
@@ -241,7 +355,7 @@ describe('the unread count', () => {
   it('follows a read the background run makes while the app is open', async () => {
     const { ports, state } = await start();
     ports.httpAnswer = async () => ({ status: 200, body: WITH_NEW });
-    await checkFeed(ports, FEED_URL);
+    await checkFeed(ports, { ...TEST_SETTINGS, feed: { kind: 'url', url: FEED_URL } });
     await settle();
     expect(drawerTitles(state)).toContain('Pengumuman (1)');
   });

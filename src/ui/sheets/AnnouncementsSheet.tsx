@@ -15,6 +15,8 @@ import { ModalSheetList, useModalSheetClose } from './ModalSheet';
 import { SheetHeader, SheetRowDivider, sheetListStyles } from './SheetHeader';
 import { SheetPanel } from './SheetPanel';
 
+const READ_ICON = whiteAt(0.45);
+
 /** The school's newest announcements, unread ones in bold; a tap opens one's link. */
 export function AnnouncementsSheet(props: AnnouncementsSheetProps) {
   const { subscribe, view: readView } = props;
@@ -69,11 +71,16 @@ function AnnouncementRow({
     >
       {/* The name is the row's texts, as a person reads them; the badge says it is unread. */}
       <View
-        style={[sheetListStyles.badge, !item.unread && styles.badgeRead]}
+        style={sheetListStyles.badge}
         role={item.unread ? 'img' : undefined}
         aria-label={item.unread ? 'Belum dibaca' : undefined}
       >
-        <MaterialIcon name="campaign" size={20} color={cssColor(palette.blue)} />
+        {/* Read: grey, at 4:1 on the badge's tint still (3:1 is the least an icon may have). */}
+        <MaterialIcon
+          name="campaign"
+          size={20}
+          color={item.unread ? cssColor(palette.blue) : READ_ICON}
+        />
       </View>
       <View style={styles.texts}>
         {/* A row's texts grow as a list's labels do, so a title keeps its two lines' worth. */}
@@ -86,6 +93,17 @@ function AnnouncementRow({
         >
           {item.title}
         </Text>
+        {item.summary !== '' && (
+          <Text
+            {...fontCap(NAVIGATION_LABEL_CAP)}
+            style={styles.summary}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID="announcement-summary"
+          >
+            {item.summary}
+          </Text>
+        )}
         {date !== null && (
           <Text {...fontCap(NAVIGATION_LABEL_CAP)} style={styles.date}>
             {date}
@@ -126,10 +144,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   rowPressed: { backgroundColor: whiteAt(0.08) },
-  badgeRead: { opacity: 0.5 },
   texts: { flex: 1, marginLeft: 16 },
   title: { color: whiteAt(0.7), fontSize: 14, fontWeight: '400' },
   titleUnread: { color: '#FFFFFF', fontWeight: '700' },
+  summary: { marginTop: 2, color: whiteAt(0.6), fontSize: 12, lineHeight: 16 },
   date: { marginTop: 2, color: whiteAt(0.35), fontSize: 11 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyTitle: { marginTop: 12, color: whiteAt(0.4), fontSize: 14, textAlign: 'center' },

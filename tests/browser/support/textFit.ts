@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 /**
  * The app's texts that do not fit: a text whose content is larger than its box (a one-line
- * text cut with an ellipsis may be narrower, on purpose), or whose box a clipping ancestor
+ * text cut with an ellipsis may be narrower, and one clamped to a number of lines shorter, on
+ * purpose: its box holds those lines whole), or whose box a clipping ancestor
  * cuts; and anything outside the bottom bar that overlaps it. Only what shows in the window
  * counts; the school's page is another document.
  */
@@ -31,8 +32,10 @@ export function unfitTexts(page: Page): Promise<string[]> {
       if (!visible(box) || getComputedStyle(element).visibility === 'hidden') continue;
       const text = element.textContent!.trim().slice(0, 40);
       if (hasText(element) && element.clientHeight > 0) {
-        const ellipsis = getComputedStyle(element).textOverflow === 'ellipsis';
-        if (element.scrollHeight > element.clientHeight + 1)
+        const style = getComputedStyle(element);
+        const ellipsis = style.textOverflow === 'ellipsis';
+        const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+        if (!clamped && element.scrollHeight > element.clientHeight + 1)
           problems.push(`"${text}" ${element.scrollHeight} high in ${element.clientHeight}`);
         if (!ellipsis && element.scrollWidth > element.clientWidth + 1)
           problems.push(`"${text}" ${element.scrollWidth} wide in ${element.clientWidth}`);

@@ -13,8 +13,14 @@ import {
   type NotificationChoice,
 } from '@/logic/announcements/announcementState';
 import { announcementsView, type ReadOutcome } from '@/logic/announcements/announcementsView';
+import {
+  mayAskAboutNotifications,
+  putOffQuestion,
+} from '@/logic/announcements/notificationQuestion';
 import { routeNavigation } from '@/logic/navigation/navigationPolicy';
+import { isFromOrigin, originOf } from '@/logic/pageScripts/originGuard';
 import { describeFailure } from '@/logic/updates/failureDescription';
+import type { Announcement } from '@/logic/announcements/announcement';
 import type { NotificationTarget } from '@/platform/ports';
 
 import type { BrowserScreenContext } from './BrowserScreenContext';
@@ -37,19 +43,19 @@ export class Announcements {
 
   constructor(private readonly screen: BrowserScreenContext) {}
 
-  private get feedUrl(): string | null {
-    return this.screen.settings.feedUrl;
+  private get feedOn(): boolean {
+    return this.screen.settings.feed.kind !== 'off';
   }
 
-  /** Set-up; answers the way to stop. With no feed in this build, nothing at all happens. */
+  /** Set-up; answers the way to stop. With announcements off in this build, nothing happens. */
   init(): () => void {
-    const feedUrl = this.feedUrl;
-    if (feedUrl === null) return () => undefined;
+    if (!this.feedOn) return () => undefined;
     const { ports } = this.screen;
     void this.reload().then(() => {
       if (this.state.choice === 'on') void ports.backgroundFeedWork.start().catch(this.logFailure);
     });
-    whenUnlocked(this.screen, () => void this.check());
+    // The start's read asks nothing: the parent has not seen the app yet.
+    whenUnlocked(this.screen, () => void this.check({ mayAsk: false }));
     const subscriptions = [
       ports.lifecycle.subscribe((state) => {
         if (state !== 'resumed') return;
@@ -62,23 +68,27 @@ export class Announcements {
     return () => subscriptions.forEach((unsubscribe) => unsubscribe());
   }
 
-  /** One read now; a read already running is joined, not repeated. */
-  check(): Promise<void> {
-    const feedUrl = this.feedUrl;
-    if (feedUrl === null) return Promise.resolve();
+  /**
+   * One read now; a read already running is joined, not repeated. One in the foreground that finds
+   * news may ask about notifications, naming the newest item.
+   */
+  check({ mayAsk = true }: { mayAsk?: boolean } = {}): Promise<void> {
+    if (!this.feedOn) return Promise.resolve();
     if (this.running) return this.running;
     this.lastCheckAt = Date.now();
     this.running = (async () => {
-      const result = await checkFeed(this.screen.ports, feedUrl);
+      const result = await checkFeed(this.screen.ports, this.screen.settings);
       this.running = null;
       if (!this.screen.mounted) return;
       this.publish(result.state, outcomeOf(result));
-      if (result.kind !== 'failed' && result.state.choice === 'unasked') void this.askOnce();
+      const [newest] = result.kind === 'updated' ? result.fresh : [];
+      if (mayAsk && newest) void this.ask(newest);
     })();
     if (this.state.items.length === 0) this.publish(this.state, 'loading');
     return this.running;
   }
 
+  /** The list; the first opening (and one a week after "Nanti") asks about notifications over it. */
   showSheet(): void {
     const { screen } = this;
     void screen.ports.ui.showSheet('announcements', {
@@ -87,13 +97,14 @@ export class Announcements {
       open: (id) => this.open(id),
       retry: () => void this.check(),
     });
+    void this.ask(null);
   }
 
-  /** The sheet's tap: the item is read, and its link opens through the navigation policy. */
+  /** The sheet's tap: the item is read, and its link opens. */
   open(id: string): void {
     const item = this.state.items.find((candidate) => candidate.id === id);
     void this.markRead(id);
-    if (item?.link) this.openLink(item.link);
+    if (item?.link) this.openLink(item.link, item.enclosure);
   }
 
   /** The drawer's switch. */
@@ -102,10 +113,21 @@ export class Announcements {
     else await this.switchOn();
   }
 
-  private async askOnce(): Promise<void> {
-    const accepted = await this.screen.ports.ui.showDialog('notifications', {});
-    if (accepted === true) await this.switchOn();
-    else await this.setChoice('off');
+  /** The question, when it may be put; it gives way to any other dialog and then counts for nothing. */
+  private async ask(news: Announcement | null): Promise<void> {
+    const { ports } = this.screen;
+    if (!mayAskAboutNotifications(this.state, Date.now())) return;
+    const answer = await ports.ui.askWhenIdle('notifications', news ? { news: news.title } : {});
+    if (!answer.shown || !this.screen.mounted) return;
+    if (answer.result === true) {
+      await this.switchOn();
+      return;
+    }
+    // "Nanti", or dismissed: later, not never.
+    const state = await updateAnnouncementState(ports, (before) =>
+      putOffQuestion(before, Date.now()),
+    );
+    this.publish(state, this.lastRead);
   }
 
   private async switchOn(): Promise<void> {
@@ -148,14 +170,26 @@ export class Announcements {
     if (target.id !== null) void this.markRead(target.id);
     whenUnlocked(this.screen, () => {
       this.screen.drawer?.closeDrawer();
-      if (target.link !== null) this.openLink(target.link);
+      const item = this.state.items.find((candidate) => candidate.id === target.id);
+      if (target.link !== null) this.openLink(target.link, item?.enclosure === true);
       else this.showSheet();
     });
   }
 
-  private openLink(url: string): void {
-    const { entryPoints } = this.screen;
-    switch (routeNavigation(url)) {
+  /**
+   * The school's own pages open in the web view, through the navigation policy; a document (an
+   * enclosure) in the download dialog; another site's page in the phone's browser, where its
+   * address shows: a hijacked post must not show a look-alike page in the app's own frame.
+   */
+  private openLink(url: string, enclosure: boolean): void {
+    const { entryPoints, settings } = this.screen;
+    if (enclosure) {
+      void entryPoints._handleDownload(url);
+      return;
+    }
+    const route = routeNavigation(url);
+    const ownSite = isFromOrigin(originOf(settings.siteBaseUrl) ?? '', url);
+    switch (route === 'web' && !ownSite ? 'external' : route) {
       case 'web':
         this.screen.webView.loadRequest(url);
         return;

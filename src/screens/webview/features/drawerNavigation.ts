@@ -1,3 +1,4 @@
+import type { AppSettings } from '@/config/appSettings';
 import {
   dispatchDrawerTarget,
   drawerRows,
@@ -44,10 +45,10 @@ const DRAWER_ACTIONS: Record<DrawerActionKey, (screen: BrowserScreenEntryPoints)
 };
 
 /** What the drawer's titles depend on. */
-export function drawerCounts(screen: WebViewScreenFields, settings: { feedUrl: string | null }) {
+export function drawerCounts(screen: WebViewScreenFields, settings: Pick<AppSettings, 'feed'>) {
   return {
     bookmarks: screen._bookmarks.length,
-    unreadAnnouncements: settings.feedUrl === null ? null : screen._announcements.unread,
+    unreadAnnouncements: settings.feed.kind === 'off' ? null : screen._announcements.unread,
   };
 }
 
