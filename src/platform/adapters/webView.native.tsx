@@ -17,6 +17,7 @@ import { Listeners } from '@/lib/Listeners';
 import { guardedForOrigin, isFromOrigin } from '@/logic/pageScripts/originGuard';
 import type {
   NavigationDelegate,
+  ReplyChannel,
   WebViewController,
   WebViewFactory,
   WebViewSurfaceProps,
@@ -154,6 +155,10 @@ class NativeWebViewController implements WebViewController {
       reporter.remove();
       this.composeInjectedScript();
     };
+  }
+
+  openReplyChannel(onReply: (value: unknown) => void): ReplyChannel {
+    return this.reporters.listen(createReplyToken(), onReply);
   }
 
   /** One script for all reporters, each on its own so that one failing stops no other. */
