@@ -25,10 +25,15 @@ return cleanUpPage(pageInput);
 })`);
 
 export const clearSearch: PageScript<ClearSearchInput> = pageScript(`(function (pageInput) {
-function clearSome(work, deadline) {
+function spent(budget, tick) {
+  return budget.changes <= 0 || (tick & 15) === 15 && performance.now() >= budget.deadline;
+}
+
+function clearSome(work, budget) {
   const list = work.toClear;
   for (; work.clearAt < list.length; work.clearAt++) {
-    if ((work.clearAt & 63) === 63 && performance.now() >= deadline) return false;
+    if (spent(budget, work.clearAt)) return false;
+    budget.changes -= 1;
     const old = list[work.clearAt];
     const parent = old && old.parentNode;
     if (!parent) continue;
@@ -45,7 +50,7 @@ function clearSome(work, deadline) {
     }
   }
   for (; work.normaliseAt < work.parents.length; work.normaliseAt++) {
-    if (performance.now() >= deadline) return false;
+    if (spent(budget, 15)) return false;
     work.parents[work.normaliseAt].normalize();
   }
   return true;
@@ -90,13 +95,13 @@ var SKIPPED = {
   svg: 1,
   math: 1
 };
-function walkSome(state, work, marking, deadline) {
+function walkSome(state, work, marking, budget) {
   const root = state.body;
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
   let node = resumeAt(work.walkFrom, root, walker);
   let steps = 0;
   while (node) {
-    if ((++steps & 15) === 0 && performance.now() >= deadline) {
+    if (spent(budget, ++steps)) {
       work.walkFrom.setStartBefore(node);
       return false;
     }
@@ -116,6 +121,7 @@ function walkSome(state, work, marking, deadline) {
     const ranges = marking.matchesIn(text);
     if (ranges !== null) {
       textNode.data = text.slice(0, ranges[0][0]);
+      budget.changes -= ranges.length;
       walker.currentNode = insertMarks(textNode, text, ranges, 0, work.found, marking);
     }
     node = walker.nextNode();
@@ -171,12 +177,12 @@ function textsNormalised(root) {
 }
 
 var NO_MATCHES = [];
-function narrowSome(work, marking, deadline) {
+function narrowSome(work, marking, budget) {
   const previous = work.toNarrow;
   let j = work.narrowAt;
   let groups = 0;
   while (j < previous.length) {
-    if ((++groups & 7) === 0 && performance.now() >= deadline) {
+    if (spent(budget, ++groups)) {
       work.narrowAt = j;
       return "more";
     }
@@ -194,6 +200,7 @@ function narrowSome(work, marking, deadline) {
       text += mark.firstChild.data + mark.nextSibling.data;
       j += 1;
     } while (j < previous.length && previous[j] === mark.nextSibling.nextSibling);
+    budget.changes -= marks.length;
     rewrite(head, marks, text, marking.matchesIn(text), work.found, marking);
   }
   work.narrowAt = j;
@@ -274,19 +281,26 @@ function runSearch(state, run) {
   const work = state.work;
   let next = null;
   let close = () => void 0;
+  let changes = run.sliceChanges;
+  let lastEnd = 0;
+  let lastLength = 0;
   const slice = () => {
     if (work.stopped) return close();
-    const deadline = performance.now() + run.sliceMs;
+    const start = performance.now();
+    if (lastEnd > 0) changes = nextChanges(changes, lastLength + (start - lastEnd), run.sliceMs);
+    const budget = { deadline: start + run.sliceMs, changes };
     const observer = state.observer;
     if (observer) {
       if (observer.takeRecords().length > 0) state.foreign = true;
       observer.disconnect();
     }
-    const done = doSlice(state, work, run.marking, deadline);
+    const done = doSlice(state, work, run.marking, budget);
     if (run.marking && !work.scrolled) scrollToFirstSeen(work);
     if (observer && state.body) observer.observe(state.body, WATCHED);
     run.report(work.found, done);
     if (done) return close();
+    lastEnd = performance.now();
+    lastLength = lastEnd - start;
     if (!next) {
       const yielder = yielding(slice);
       next = yielder.next;
@@ -296,16 +310,23 @@ function runSearch(state, run) {
   };
   slice();
 }
-function doSlice(state, work, marking, deadline) {
+var FEWEST_CHANGES = 200;
+var MOST_CHANGES = 5e4;
+function nextChanges(changes, turn, sliceMs) {
+  const target = 2 * sliceMs;
+  const scaled = turn > target ? changes * target / turn : changes * 1.25;
+  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, scaled)));
+}
+function doSlice(state, work, marking, budget) {
   for (; ; ) {
     if (work.clearAt < work.toClear.length || work.normaliseAt < work.parents.length) {
-      if (!clearSome(work, deadline)) return false;
+      if (!clearSome(work, budget)) return false;
     } else if (work.narrowAt < work.toNarrow.length) {
-      const outcome = state.foreign ? "invalid" : narrowSome(work, marking, deadline);
+      const outcome = state.foreign ? "invalid" : narrowSome(work, marking, budget);
       if (outcome === "more") return false;
       if (outcome === "invalid") startOver(state, work);
     } else if (work.walkFrom && marking) {
-      return walkSome(state, work, marking, deadline);
+      return walkSome(state, work, marking, budget);
     } else {
       return true;
     }
@@ -363,7 +384,12 @@ function clearSearch(input) {
   page.__searchLast = state;
   page.__searchHighlights = work.found;
   unmarkTitle(page);
-  runSearch(state, { marking: null, sliceMs: input.sliceMs, report: () => void 0 });
+  runSearch(state, {
+    marking: null,
+    sliceMs: input.sliceMs,
+    sliceChanges: input.sliceChanges,
+    report: () => void 0
+  });
 }
 return clearSearch(pageInput);
 })`);
@@ -412,10 +438,15 @@ function sourceRange(source, start, length) {
   return [from, source.length];
 }
 
-function clearSome(work, deadline) {
+function spent(budget, tick) {
+  return budget.changes <= 0 || (tick & 15) === 15 && performance.now() >= budget.deadline;
+}
+
+function clearSome(work, budget) {
   const list = work.toClear;
   for (; work.clearAt < list.length; work.clearAt++) {
-    if ((work.clearAt & 63) === 63 && performance.now() >= deadline) return false;
+    if (spent(budget, work.clearAt)) return false;
+    budget.changes -= 1;
     const old = list[work.clearAt];
     const parent = old && old.parentNode;
     if (!parent) continue;
@@ -432,7 +463,7 @@ function clearSome(work, deadline) {
     }
   }
   for (; work.normaliseAt < work.parents.length; work.normaliseAt++) {
-    if (performance.now() >= deadline) return false;
+    if (spent(budget, 15)) return false;
     work.parents[work.normaliseAt].normalize();
   }
   return true;
@@ -477,13 +508,13 @@ var SKIPPED = {
   svg: 1,
   math: 1
 };
-function walkSome(state, work, marking, deadline) {
+function walkSome(state, work, marking, budget) {
   const root = state.body;
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
   let node = resumeAt(work.walkFrom, root, walker);
   let steps = 0;
   while (node) {
-    if ((++steps & 15) === 0 && performance.now() >= deadline) {
+    if (spent(budget, ++steps)) {
       work.walkFrom.setStartBefore(node);
       return false;
     }
@@ -503,6 +534,7 @@ function walkSome(state, work, marking, deadline) {
     const ranges = marking.matchesIn(text);
     if (ranges !== null) {
       textNode.data = text.slice(0, ranges[0][0]);
+      budget.changes -= ranges.length;
       walker.currentNode = insertMarks(textNode, text, ranges, 0, work.found, marking);
     }
     node = walker.nextNode();
@@ -558,12 +590,12 @@ function textsNormalised(root) {
 }
 
 var NO_MATCHES = [];
-function narrowSome(work, marking, deadline) {
+function narrowSome(work, marking, budget) {
   const previous = work.toNarrow;
   let j = work.narrowAt;
   let groups = 0;
   while (j < previous.length) {
-    if ((++groups & 7) === 0 && performance.now() >= deadline) {
+    if (spent(budget, ++groups)) {
       work.narrowAt = j;
       return "more";
     }
@@ -581,6 +613,7 @@ function narrowSome(work, marking, deadline) {
       text += mark.firstChild.data + mark.nextSibling.data;
       j += 1;
     } while (j < previous.length && previous[j] === mark.nextSibling.nextSibling);
+    budget.changes -= marks.length;
     rewrite(head, marks, text, marking.matchesIn(text), work.found, marking);
   }
   work.narrowAt = j;
@@ -661,19 +694,26 @@ function runSearch(state, run) {
   const work = state.work;
   let next = null;
   let close = () => void 0;
+  let changes = run.sliceChanges;
+  let lastEnd = 0;
+  let lastLength = 0;
   const slice = () => {
     if (work.stopped) return close();
-    const deadline = performance.now() + run.sliceMs;
+    const start = performance.now();
+    if (lastEnd > 0) changes = nextChanges(changes, lastLength + (start - lastEnd), run.sliceMs);
+    const budget = { deadline: start + run.sliceMs, changes };
     const observer = state.observer;
     if (observer) {
       if (observer.takeRecords().length > 0) state.foreign = true;
       observer.disconnect();
     }
-    const done = doSlice(state, work, run.marking, deadline);
+    const done = doSlice(state, work, run.marking, budget);
     if (run.marking && !work.scrolled) scrollToFirstSeen(work);
     if (observer && state.body) observer.observe(state.body, WATCHED);
     run.report(work.found, done);
     if (done) return close();
+    lastEnd = performance.now();
+    lastLength = lastEnd - start;
     if (!next) {
       const yielder = yielding(slice);
       next = yielder.next;
@@ -683,16 +723,23 @@ function runSearch(state, run) {
   };
   slice();
 }
-function doSlice(state, work, marking, deadline) {
+var FEWEST_CHANGES = 200;
+var MOST_CHANGES = 5e4;
+function nextChanges(changes, turn, sliceMs) {
+  const target = 2 * sliceMs;
+  const scaled = turn > target ? changes * target / turn : changes * 1.25;
+  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, scaled)));
+}
+function doSlice(state, work, marking, budget) {
   for (; ; ) {
     if (work.clearAt < work.toClear.length || work.normaliseAt < work.parents.length) {
-      if (!clearSome(work, deadline)) return false;
+      if (!clearSome(work, budget)) return false;
     } else if (work.narrowAt < work.toNarrow.length) {
-      const outcome = state.foreign ? "invalid" : narrowSome(work, marking, deadline);
+      const outcome = state.foreign ? "invalid" : narrowSome(work, marking, budget);
       if (outcome === "more") return false;
       if (outcome === "invalid") startOver(state, work);
     } else if (work.walkFrom && marking) {
-      return walkSome(state, work, marking, deadline);
+      return walkSome(state, work, marking, budget);
     } else {
       return true;
     }
@@ -775,6 +822,7 @@ function findInPage(input) {
   runSearch(state, {
     marking,
     sliceMs: input.sliceMs,
+    sliceChanges: input.sliceChanges,
     report(found, done) {
       if (done) {
         markTitle(page, input.titleMarker + found.length);

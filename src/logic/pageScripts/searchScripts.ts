@@ -12,12 +12,22 @@ export const HIGHLIGHT_STYLE =
 /** Ends the title once a search is done: " | SEARCH:" and the count. */
 const SEARCH_MARKER = 'SEARCH:';
 
+/** How much a search or a clearing does in one task before the page gets its turn again. */
+export interface SearchSlice {
+  /** The script's own work, in ms. */
+  readonly sliceMs: number;
+  /**
+   * Highlights the first slice may make, rewrite or take out, each of which the browser lays
+   * out in the frame after it; later slices learn how many keep them and that frame short.
+   */
+  readonly sliceChanges: number;
+}
+
 /**
- * The work a search or a clearing does in one task before the page gets its turn again: a page
- * that takes longer (tens of thousands of text nodes) still scrolls and takes taps meanwhile,
- * and one of a few thousand is done in one.
+ * A page of tens of thousands of text nodes still scrolls and takes taps while it is searched,
+ * and one of a few thousand is done in one slice.
  */
-export const SEARCH_SLICE_MS = 30;
+export const SEARCH_SLICE: SearchSlice = { sliceMs: 30, sliceChanges: 3000 };
 
 /**
  * Takes out the marker the last search added, and only that: a page's own " | " stays. A title
@@ -29,7 +39,7 @@ export const RESTORE_TITLE_SCRIPT = pageScriptCall(restoreSearchTitle);
  * Stops a search still running, takes every highlight out and leaves an empty list, and takes
  * the last count out of the title; a page never searched stays untouched.
  */
-export const CLEAR_SEARCH_SCRIPT = pageScriptCall(clearSearch, { sliceMs: SEARCH_SLICE_MS });
+export const CLEAR_SEARCH_SCRIPT = pageScriptCall(clearSearch, SEARCH_SLICE);
 
 /**
  * Marks every match of the query in every text node of the body, scrolls the first highlight a
@@ -51,14 +61,15 @@ export const CLEAR_SEARCH_SCRIPT = pageScriptCall(clearSearch, { sliceMs: SEARCH
 export function buildSearchScript(
   query: string,
   token: string,
-  sliceMs: number = SEARCH_SLICE_MS,
+  slice: SearchSlice = SEARCH_SLICE,
 ): string {
   return pageScriptCall(findInPage, {
     query,
     highlightStyle: HIGHLIGHT_STYLE,
     titleMarker: SEARCH_MARKER,
     token,
-    sliceMs,
+    sliceMs: slice.sliceMs,
+    sliceChanges: slice.sliceChanges,
   });
 }
 

@@ -5,6 +5,8 @@ import type { SearchWindow } from './shared/searchWindow';
 export interface ClearSearchInput {
   /** Work done in one task before the page gets its turn, in ms. */
   readonly sliceMs: number;
+  /** Highlights the first slice may take out; later ones learn their own. */
+  readonly sliceChanges: number;
 }
 
 /**
@@ -24,5 +26,10 @@ export default function clearSearch(input: ClearSearchInput): void {
   page.__searchLast = state;
   page.__searchHighlights = work.found;
   unmarkTitle(page);
-  runSearch(state, { marking: null, sliceMs: input.sliceMs, report: () => undefined });
+  runSearch(state, {
+    marking: null,
+    sliceMs: input.sliceMs,
+    sliceChanges: input.sliceChanges,
+    report: () => undefined,
+  });
 }

@@ -14,6 +14,8 @@ export interface FindInPageInput {
   readonly token: string;
   /** Work done in one task before the page gets its turn, in ms. */
   readonly sliceMs: number;
+  /** Highlights the first slice may make, rewrite or take out; later ones learn their own. */
+  readonly sliceChanges: number;
 }
 
 /** What the search posts back with its token. */
@@ -75,6 +77,7 @@ export default function findInPage(input: FindInPageInput): void {
   runSearch(state, {
     marking,
     sliceMs: input.sliceMs,
+    sliceChanges: input.sliceChanges,
     report(found, done) {
       if (done) {
         markTitle(page, input.titleMarker + found.length);

@@ -1,17 +1,17 @@
-import type { SearchWork } from './searchWindow';
+import { spent, type SearchWork, type SliceBudget } from './searchWindow';
 
 /**
- * Takes the highlights of `work.toClear` out, until `deadline` (performance.now()); true once all
- * are out. Each one's text goes back into the text before it (the page's own node, which the
+ * Takes the highlights of `work.toClear` out, within the slice's budget; true once all are out. Each one's text goes back into the text before it (the page's own node, which the
  * search kept) or, where the page changed that, into a new text node; normalize() then merges
  * the neighbours, so the text is one node again, as before the search. It runs once per parent
  * after all the highlights, not once per highlight: the result is the same, and a parent holding
  * many highlights is walked once. A highlight the page took out of the document has no parent.
  */
-export function clearSome(work: SearchWork, deadline: number): boolean {
+export function clearSome(work: SearchWork, budget: SliceBudget): boolean {
   const list = work.toClear;
   for (; work.clearAt < list.length; work.clearAt++) {
-    if ((work.clearAt & 63) === 63 && performance.now() >= deadline) return false;
+    if (spent(budget, work.clearAt)) return false;
+    budget.changes -= 1;
     const old = list[work.clearAt]!;
     const parent = old && old.parentNode;
     if (!parent) continue;
@@ -28,7 +28,7 @@ export function clearSome(work: SearchWork, deadline: number): boolean {
     }
   }
   for (; work.normaliseAt < work.parents.length; work.normaliseAt++) {
-    if (performance.now() >= deadline) return false;
+    if (spent(budget, 15)) return false;
     work.parents[work.normaliseAt]!.normalize();
   }
   return true;

@@ -1,5 +1,5 @@
 import type { MatchRange } from './matchText';
-import type { SearchState, SearchWork } from './searchWindow';
+import { spent, type SearchState, type SearchWork, type SliceBudget } from './searchWindow';
 
 /** One search's way of marking its matches. */
 export interface Marking {
@@ -27,8 +27,8 @@ const SKIPPED: Record<string, number> = {
  * the next match or the end; those text nodes may be empty. Clearing merges them all back into
  * the page's node, and narrowing reads a node's highlights in the same shape.
  *
- * Marks every match in every text node from `work.walkFrom` on, in document order, until
- * `deadline` (performance.now()); true once the walk has reached the end of the body. TreeWalker
+ * Marks every match in every text node from `work.walkFrom` on, in document order, within the
+ * slice's budget; true once the walk has reached the end of the body. TreeWalker
  * steps with no layout read among them. On the way it notes in `state.clean` whether the page
  * holds empty or adjacent text nodes of its own, which the clearing of a later search would
  * merge (see `narrowSome`).
@@ -37,14 +37,14 @@ export function walkSome(
   state: SearchState,
   work: SearchWork,
   marking: Marking,
-  deadline: number,
+  budget: SliceBudget,
 ): boolean {
   const root = state.body!;
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
   let node = resumeAt(work.walkFrom!, root, walker);
   let steps = 0;
   while (node) {
-    if ((++steps & 15) === 0 && performance.now() >= deadline) {
+    if (spent(budget, ++steps)) {
       work.walkFrom!.setStartBefore(node);
       return false;
     }
@@ -66,6 +66,7 @@ export function walkSome(
       // The page's node keeps the text before the first match and gets the rest back when
       // cleared, so that the page's own references to its text nodes still hold afterwards.
       textNode.data = text.slice(0, ranges[0]![0]);
+      budget.changes -= ranges.length;
       walker.currentNode = insertMarks(textNode, text, ranges, 0, work.found, marking);
     }
     node = walker.nextNode();

@@ -1,12 +1,12 @@
 import { insertMarks, type Marking } from './markMatches';
 import type { MatchRange } from './matchText';
-import type { SearchWork } from './searchWindow';
+import { spent, type SearchWork, type SliceBudget } from './searchWindow';
 
 const NO_MATCHES: MatchRange[] = [];
 
 /**
  * The highlights of a query that extends the previous one, made from the previous highlights
- * (`work.toNarrow`) into `work.found`, until `deadline`: 'done', 'more' when time ran out, or
+ * (`work.toNarrow`) into `work.found`, within the slice's budget: 'done', 'more' when it is spent, or
  * 'invalid' when a highlight is not as the last search made it. A match of the longer query
  * begins with a match of the shorter, so it lies only in text nodes that hold highlights now:
  * each such node (its text before, its highlights and the texts after them) is what clearing
@@ -18,13 +18,13 @@ const NO_MATCHES: MatchRange[] = [];
 export function narrowSome(
   work: SearchWork,
   marking: Marking,
-  deadline: number,
+  budget: SliceBudget,
 ): 'done' | 'more' | 'invalid' {
   const previous = work.toNarrow;
   let j = work.narrowAt;
   let groups = 0;
   while (j < previous.length) {
-    if ((++groups & 7) === 0 && performance.now() >= deadline) {
+    if (spent(budget, ++groups)) {
       work.narrowAt = j;
       return 'more';
     }
@@ -45,6 +45,7 @@ export function narrowSome(
       text += (mark.firstChild as Text).data + (mark.nextSibling as Text).data;
       j += 1;
     } while (j < previous.length && previous[j] === mark.nextSibling!.nextSibling);
+    budget.changes -= marks.length;
     rewrite(head, marks, text, marking.matchesIn(text), work.found, marking);
   }
   work.narrowAt = j;

@@ -2,7 +2,7 @@ import { clearSome, leftToClear } from './clearHighlights';
 import { isVisible } from './isVisible';
 import { walkSome, type Marking } from './markMatches';
 import { narrowSome } from './narrowMatches';
-import type { SearchState, SearchWindow, SearchWork } from './searchWindow';
+import type { SearchState, SearchWindow, SearchWork, SliceBudget } from './searchWindow';
 
 const WATCHED: MutationObserverInit = { childList: true, characterData: true, subtree: true };
 
@@ -67,6 +67,8 @@ export interface SearchRun {
   readonly marking: Marking | null;
   /** Work done in one task before the page gets its turn, in ms. */
   readonly sliceMs: number;
+  /** Highlights the first slice may make, rewrite or take out. */
+  readonly sliceChanges: number;
   /** After each slice, with whether all is done. */
   readonly report: (found: HTMLElement[], done: boolean) => void;
 }
@@ -75,6 +77,9 @@ export interface SearchRun {
  * Does the state's work in slices of about `sliceMs`: the first at once, each further one in a
  * task of its own, so that the page scrolls, draws and takes taps in between. Where the work
  * fits in one slice (a page of a few thousand text nodes), all is done before this returns.
+ * Each highlight made or taken out costs the browser more to lay out in its next frame than it
+ * cost the script, so a slice also stops after so many changes: as many as keep a slice and the
+ * page's turn after it within about two slices' time, learnt from the turns taken so far.
  * Between slices the observer watches the page: a change of its own ends a narrowing, which
  * then starts afresh, and marks the record so that the next search does not narrow.
  */
@@ -82,9 +87,14 @@ export function runSearch(state: SearchState, run: SearchRun): void {
   const work = state.work;
   let next: (() => void) | null = null;
   let close: () => void = () => undefined;
+  let changes = run.sliceChanges;
+  let lastEnd = 0;
+  let lastLength = 0;
   const slice = () => {
     if (work.stopped) return close();
-    const deadline = performance.now() + run.sliceMs;
+    const start = performance.now();
+    if (lastEnd > 0) changes = nextChanges(changes, lastLength + (start - lastEnd), run.sliceMs);
+    const budget: SliceBudget = { deadline: start + run.sliceMs, changes };
     const observer = state.observer;
     if (observer) {
       if (observer.takeRecords().length > 0) state.foreign = true;
@@ -92,11 +102,13 @@ export function runSearch(state: SearchState, run: SearchRun): void {
       // as making it: the observer looks away while the search works.
       observer.disconnect();
     }
-    const done = doSlice(state, work, run.marking, deadline);
+    const done = doSlice(state, work, run.marking, budget);
     if (run.marking && !work.scrolled) scrollToFirstSeen(work);
     if (observer && state.body) observer.observe(state.body, WATCHED);
     run.report(work.found, done);
     if (done) return close();
+    lastEnd = performance.now();
+    lastLength = lastEnd - start;
     if (!next) {
       const yielder = yielding(slice);
       next = yielder.next;
@@ -107,22 +119,32 @@ export function runSearch(state: SearchState, run: SearchRun): void {
   slice();
 }
 
+const FEWEST_CHANGES = 200;
+const MOST_CHANGES = 50_000;
+
+/** Fewer changes where a slice and the page's turn after it took longer than two slices. */
+function nextChanges(changes: number, turn: number, sliceMs: number): number {
+  const target = 2 * sliceMs;
+  const scaled = turn > target ? (changes * target) / turn : changes * 1.25;
+  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, scaled)));
+}
+
 function doSlice(
   state: SearchState,
   work: SearchWork,
   marking: Marking | null,
-  deadline: number,
+  budget: SliceBudget,
 ): boolean {
   for (;;) {
     if (work.clearAt < work.toClear.length || work.normaliseAt < work.parents.length) {
-      if (!clearSome(work, deadline)) return false;
+      if (!clearSome(work, budget)) return false;
     } else if (work.narrowAt < work.toNarrow.length) {
       // Narrowing holds only while the page is as the last search left it.
-      const outcome = state.foreign ? 'invalid' : narrowSome(work, marking!, deadline);
+      const outcome = state.foreign ? 'invalid' : narrowSome(work, marking!, budget);
       if (outcome === 'more') return false;
       if (outcome === 'invalid') startOver(state, work);
     } else if (work.walkFrom && marking) {
-      return walkSome(state, work, marking, deadline);
+      return walkSome(state, work, marking, budget);
     } else {
       return true;
     }

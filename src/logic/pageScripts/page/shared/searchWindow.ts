@@ -56,3 +56,17 @@ export interface SearchWork {
   /** A newer search or a clearing took over: no more slices. */
   stopped: boolean;
 }
+
+/**
+ * What one slice may still do: work until `deadline` (performance.now()), and at most `changes`
+ * highlights made, rewritten or taken out, each of which the browser lays out in its next frame.
+ */
+export interface SliceBudget {
+  readonly deadline: number;
+  changes: number;
+}
+
+/** Whether the slice has used its changes or its time; the clock is read at every 16th tick. */
+export function spent(budget: SliceBudget, tick: number): boolean {
+  return budget.changes <= 0 || ((tick & 15) === 15 && performance.now() >= budget.deadline);
+}
