@@ -109,8 +109,9 @@ it('reads the count from the title when no reply of the search reaches the app',
   const { page, site } = await openApp();
   // A page's script can take the reply channel away; the search still counts through the title.
   await site.evaluate(() => {
-    (window as unknown as { ReactNativeWebView: { postMessage(m: string): void } })
-      .ReactNativeWebView.postMessage = () => undefined;
+    (
+      window as unknown as { ReactNativeWebView: { postMessage(m: string): void } }
+    ).ReactNativeWebView.postMessage = () => undefined;
   });
   await openSearchPanel(page);
   const count = await expectedCount(site, 'guru');

@@ -283,11 +283,10 @@ function runSearch(state, run) {
   let close = () => void 0;
   let changes = run.sliceChanges;
   let lastEnd = 0;
-  let lastLength = 0;
   const slice = () => {
     if (work.stopped) return close();
     const start = performance.now();
-    if (lastEnd > 0) changes = nextChanges(changes, lastLength + (start - lastEnd), run.sliceMs);
+    if (lastEnd > 0) changes = nextChanges(changes, start - lastEnd, run.sliceMs);
     const budget = { deadline: start + run.sliceMs, changes };
     const observer = state.observer;
     if (observer) {
@@ -300,7 +299,6 @@ function runSearch(state, run) {
     run.report(work.found, done);
     if (done) return close();
     lastEnd = performance.now();
-    lastLength = lastEnd - start;
     if (!next) {
       const yielder = yielding(slice);
       next = yielder.next;
@@ -313,9 +311,8 @@ function runSearch(state, run) {
 var FEWEST_CHANGES = 200;
 var MOST_CHANGES = 5e4;
 function nextChanges(changes, turn, sliceMs) {
-  const target = 2 * sliceMs;
-  const scaled = turn > target ? changes * target / turn : changes * 1.25;
-  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, scaled)));
+  const factor = Math.min(1.5, Math.max(0.5, 2 * sliceMs / Math.max(1, turn)));
+  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes * factor)));
 }
 function doSlice(state, work, marking, budget) {
   for (; ; ) {
@@ -696,11 +693,10 @@ function runSearch(state, run) {
   let close = () => void 0;
   let changes = run.sliceChanges;
   let lastEnd = 0;
-  let lastLength = 0;
   const slice = () => {
     if (work.stopped) return close();
     const start = performance.now();
-    if (lastEnd > 0) changes = nextChanges(changes, lastLength + (start - lastEnd), run.sliceMs);
+    if (lastEnd > 0) changes = nextChanges(changes, start - lastEnd, run.sliceMs);
     const budget = { deadline: start + run.sliceMs, changes };
     const observer = state.observer;
     if (observer) {
@@ -713,7 +709,6 @@ function runSearch(state, run) {
     run.report(work.found, done);
     if (done) return close();
     lastEnd = performance.now();
-    lastLength = lastEnd - start;
     if (!next) {
       const yielder = yielding(slice);
       next = yielder.next;
@@ -726,9 +721,8 @@ function runSearch(state, run) {
 var FEWEST_CHANGES = 200;
 var MOST_CHANGES = 5e4;
 function nextChanges(changes, turn, sliceMs) {
-  const target = 2 * sliceMs;
-  const scaled = turn > target ? changes * target / turn : changes * 1.25;
-  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, scaled)));
+  const factor = Math.min(1.5, Math.max(0.5, 2 * sliceMs / Math.max(1, turn)));
+  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes * factor)));
 }
 function doSlice(state, work, marking, budget) {
   for (; ; ) {

@@ -77,9 +77,11 @@ export interface SearchRun {
  * Does the state's work in slices of about `sliceMs`: the first at once, each further one in a
  * task of its own, so that the page scrolls, draws and takes taps in between. Where the work
  * fits in one slice (a page of a few thousand text nodes), all is done before this returns.
- * Each highlight made or taken out costs the browser more to lay out in its next frame than it
- * cost the script, so a slice also stops after so many changes: as many as keep a slice and the
- * page's turn after it within about two slices' time, learnt from the turns taken so far.
+ * Each highlight made or taken out costs the browser more to lay out and paint in its next
+ * frame than it cost the script, so a slice also stops after so many changes: as many as keep
+ * the page's turn after a slice (that frame, mostly) within about two slices' time,
+ * learnt from the turns taken so far. A frame of a long page costs much whatever changed, so
+ * fewer changes than that would only add frames.
  * Between slices the observer watches the page: a change of its own ends a narrowing, which
  * then starts afresh, and marks the record so that the next search does not narrow.
  */
@@ -89,11 +91,10 @@ export function runSearch(state: SearchState, run: SearchRun): void {
   let close: () => void = () => undefined;
   let changes = run.sliceChanges;
   let lastEnd = 0;
-  let lastLength = 0;
   const slice = () => {
     if (work.stopped) return close();
     const start = performance.now();
-    if (lastEnd > 0) changes = nextChanges(changes, lastLength + (start - lastEnd), run.sliceMs);
+    if (lastEnd > 0) changes = nextChanges(changes, start - lastEnd, run.sliceMs);
     const budget: SliceBudget = { deadline: start + run.sliceMs, changes };
     const observer = state.observer;
     if (observer) {
@@ -108,7 +109,6 @@ export function runSearch(state: SearchState, run: SearchRun): void {
     run.report(work.found, done);
     if (done) return close();
     lastEnd = performance.now();
-    lastLength = lastEnd - start;
     if (!next) {
       const yielder = yielding(slice);
       next = yielder.next;
@@ -122,11 +122,10 @@ export function runSearch(state: SearchState, run: SearchRun): void {
 const FEWEST_CHANGES = 200;
 const MOST_CHANGES = 50_000;
 
-/** Fewer changes where a slice and the page's turn after it took longer than two slices. */
+/** More changes for a page that took its turn quickly after the last slice, fewer for a slow. */
 function nextChanges(changes: number, turn: number, sliceMs: number): number {
-  const target = 2 * sliceMs;
-  const scaled = turn > target ? (changes * target) / turn : changes * 1.25;
-  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, scaled)));
+  const factor = Math.min(1.5, Math.max(0.5, (2 * sliceMs) / Math.max(1, turn)));
+  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes * factor)));
 }
 
 function doSlice(
