@@ -110,7 +110,7 @@ async function preparePage(page, html) {
 function keystroke({ source, index, replies }) {
   return new Promise((resolve) => {
     performance.mark(`key-start-${index}`);
-    const start = performance.now();
+    let start = performance.now();
     const finish = () => {
       void document.body.offsetHeight;
       const ms = performance.now() - start;
@@ -119,8 +119,12 @@ function keystroke({ source, index, replies }) {
     };
     window.__bench.replies = [];
     window.__bench.done = replies ? finish : null;
-    (0, eval)(source);
-    if (!replies) finish();
+    // In a task of the page's own, which the Long Tasks API sees (the test's call is none).
+    setTimeout(() => {
+      start = performance.now();
+      (0, eval)(source);
+      if (!replies) finish();
+    }, 0);
   });
 }
 

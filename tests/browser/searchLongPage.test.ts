@@ -147,8 +147,11 @@ describe('a one-letter search of a page of 50,000 text nodes', () => {
     await openLongPage();
     const expected = await independentCount('s');
     const original = (await marks()).text;
-    // The first slice runs within the script; the page gets its turn before the next.
-    await page.evaluate(buildSearchScript('s', 'satu'));
+    // From a task of the page's own, which the Long Tasks API sees, as the web view's are.
+    await page.evaluate(
+      (script) => void setTimeout(() => (0, eval)(script), 0),
+      buildSearchScript('s', 'satu'),
+    );
     await waitForReply('satu', true);
     await page.waitForTimeout(200);
 
