@@ -1,6 +1,7 @@
 // The count's way back in the preview, for `npm run bench:search`: from the keystroke in the
 // search field to the count in the pill, beside the search's own time in the page.
 import { answerNotificationsQuestion, PHONE_VIEWPORT } from './benchPreview.mjs';
+import { median } from './benchSearchKeystrokes.mjs';
 
 const TIMEOUT_MS = 20_000;
 
@@ -41,12 +42,6 @@ function stampSearches() {
       }
     }
   };
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /**
