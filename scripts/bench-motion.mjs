@@ -20,7 +20,12 @@
 // same machine, not with a phone.
 import { parseArgs } from 'node:util';
 
-import { countReactCommits, PHONE_VIEWPORT, withPreview } from './benchPreview.mjs';
+import {
+  answerNotificationsQuestion,
+  countReactCommits,
+  PHONE_VIEWPORT,
+  withPreview,
+} from './benchPreview.mjs';
 
 const TIMEOUT_MS = 20_000;
 /** Long enough for a 300 ms motion, the commit that ends it, and a frame or two of slack. */
@@ -136,16 +141,6 @@ async function openDrawer(page) {
 async function back(page) {
   await page.keyboard.press('Escape');
   await page.waitForTimeout(WINDOW_MS);
-}
-
-/** The preview's feed asks about notifications after its first read: answered "Nanti" here. */
-function answerNotificationsQuestion() {
-  if (window !== window.top || localStorage.getItem('announcements') !== null) return;
-  const state = { initialized: false, seen: [], read: [], etag: null, lastModified: null };
-  localStorage.setItem(
-    'announcements',
-    JSON.stringify({ format: 1, ...state, items: [], choice: 'off' }),
-  );
 }
 
 async function openApp(browser, url) {

@@ -64,6 +64,16 @@ export function countReactCommits() {
   };
 }
 
+/** The preview's feed asks about notifications after its first read: answered "Nanti" here. */
+export function answerNotificationsQuestion() {
+  if (window !== window.top || localStorage.getItem('announcements') !== null) return;
+  const state = { initialized: false, seen: [], read: [], etag: null, lastModified: null };
+  localStorage.setItem(
+    'announcements',
+    JSON.stringify({ format: 1, ...state, items: [], choice: 'off' }),
+  );
+}
+
 /** A phone-sized portrait window, as the app is used. */
 export const PHONE_VIEWPORT = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
 

@@ -195,9 +195,9 @@ describe('the search panel', () => {
     expect(screen.queryByTestId('search-field')).toBeNull();
     // Closing sends only the clear script: emptying the field from the program searched nothing.
     expect(ports.controller.scripts).toEqual([
-      buildSearchScript('guru'),
+      buildSearchScript('guru', 'reply-1'),
       CLEAR_SEARCH_SCRIPT,
-      buildSearchScript('gu'),
+      buildSearchScript('gu', 'reply-2'),
       CLEAR_SEARCH_SCRIPT,
     ]);
 

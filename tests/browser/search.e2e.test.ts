@@ -84,6 +84,42 @@ it('marks what the user types, counts it, and leaves the page as it was once emp
   );
 });
 
+/** What the pill says, read from outside the page, whose clock may be stopped. */
+function pillText(page: Page) {
+  const pill = page.getByTestId('search-count');
+  return async () => ((await pill.count()) > 0 ? pill.textContent() : null);
+}
+
+it('shows the count as the search replies it, with no timer of the app run meanwhile', async () => {
+  const { page, site } = await openPreview(browser(), (p) => p.clock.install());
+  await waitForCleanedPage(site);
+  await openSearchPanel(page);
+  const count = await expectedCount(site, 'guru');
+  // From here no timer of the app's fires: the title read-back 300 ms after a search cannot run.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await page.keyboard.type('guru');
+  await eventually(pillText(page), String(count));
+  // The final reply took the title's count out too, with no read-back.
+  await expect(site.title()).resolves.toBe('Beranda | SMA Marwenta Jaya');
+  expect(await highlightsOf(site)).toHaveLength(count);
+  await page.clock.resume();
+});
+
+it('reads the count from the title when no reply of the search reaches the app', async () => {
+  const { page, site } = await openApp();
+  // A page's script can take the reply channel away; the search still counts through the title.
+  await site.evaluate(() => {
+    (
+      window as unknown as { ReactNativeWebView: { postMessage(m: string): void } }
+    ).ReactNativeWebView.postMessage = () => undefined;
+  });
+  await openSearchPanel(page);
+  const count = await expectedCount(site, 'guru');
+  await page.keyboard.type('guru');
+  await eventually(pillText(page), String(count));
+  await eventually(() => site.title(), 'Beranda | SMA Marwenta Jaya');
+});
+
 async function clickCloseButton(page: Page) {
   const close = page.getByRole('button', { name: 'Tutup pencarian' });
   const box = (await close.boundingBox())!;

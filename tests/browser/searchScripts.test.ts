@@ -9,6 +9,9 @@ import {
 
 import { freshPageForEachTest } from './support/chromium';
 
+/** The search with a reply token nobody listens for here: the title tells. */
+const searchScript = (query: string) => buildSearchScript(query, 'search-reply');
+
 declare global {
   interface Window {
     __searchHighlights?: HTMLElement[];
@@ -123,7 +126,7 @@ describe('the search, then the clear, on small pages', () => {
     const text = () => page.evaluate(() => document.body.innerText);
     const originalText = await text();
 
-    await page.evaluate(buildSearchScript(query));
+    await page.evaluate(searchScript(query));
     const searched = await pageState();
     expect(searched.highlights).toEqual(expected);
     expect(searched.title).toBe(`Guru Sekolah | SMA | Marwenta | SEARCH:${expected.length}`);
@@ -138,9 +141,9 @@ describe('the search, then the clear, on small pages', () => {
     expect(await text()).toBe(originalText);
 
     // A search clears the previous one before marking its own; the clear script does the same.
-    await page.evaluate(buildSearchScript('tidak ada di halaman'));
+    await page.evaluate(searchScript('tidak ada di halaman'));
     expect(await pageState()).toMatchObject({ body: original.body, highlights: [] });
-    await page.evaluate(buildSearchScript(query));
+    await page.evaluate(searchScript(query));
     await page.evaluate(CLEAR_SEARCH_SCRIPT);
     expect(await pageState()).toMatchObject({
       body: original.body,
@@ -167,7 +170,7 @@ describe('the search on the page as it changes', () => {
     });
     const text = () => page.evaluate(() => document.body.innerText);
     const before = await text();
-    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(searchScript('guru'));
     expect(await text()).toBe(before);
     expect(await page.inputValue('textarea')).toBe('guru');
     await page.evaluate(CLEAR_SEARCH_SCRIPT);
@@ -183,7 +186,7 @@ describe('the search on the page as it changes', () => {
   it('clears every other highlight when the page removed one of them', async () => {
     const body = '<p id="a">guru</p><p id="b">Guru kami</p><p id="c">para guru</p>';
     await page.setContent(fixture(body));
-    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(searchScript('guru'));
     await page.evaluate(() => window.__searchHighlights![1]!.remove());
     await page.evaluate(CLEAR_SEARCH_SCRIPT);
     // Only the paragraph whose highlight the page took keeps its split text.
@@ -194,9 +197,9 @@ describe('the search on the page as it changes', () => {
     });
 
     // The search's own clearing step skips it too.
-    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(searchScript('guru'));
     await page.evaluate(() => window.__searchHighlights![0]!.remove());
-    await page.evaluate(buildSearchScript('para'));
+    await page.evaluate(searchScript('para'));
     expect((await pageState()).highlights).toEqual(['para']);
     expect(pageErrors).toEqual([]);
   });
@@ -211,7 +214,7 @@ describe('the search on the page as it changes', () => {
 
   it('keeps a title without " | " whole, and marks it', async () => {
     await page.setContent(fixture('<p>Guru</p>', 'Beranda'));
-    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(searchScript('guru'));
     expect(await page.title()).toBe('Beranda | SEARCH:1');
   });
 });
@@ -234,7 +237,7 @@ describe('scrolling to the first match', () => {
 
   it('brings the first highlight to the middle of the view', async () => {
     await page.setContent(fixture(TALL));
-    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(searchScript('guru'));
     await settledScroll();
     const offCentre = await page.evaluate(() => {
       const box = window.__searchHighlights![0]!.getBoundingClientRect();
@@ -246,7 +249,7 @@ describe('scrolling to the first match', () => {
   it('scrolls nothing when nothing matches', async () => {
     await page.setContent(fixture(TALL));
     await page.evaluate(() => window.scrollTo(0, 1234));
-    await page.evaluate(buildSearchScript('kepala'));
+    await page.evaluate(searchScript('kepala'));
     expect(await settledScroll()).toBe(1234);
     expect(await page.title()).toBe('Beranda | SMA Marwenta Jaya | SEARCH:0');
   });
@@ -262,7 +265,7 @@ describe('the first match a person can see', () => {
 
   it('is scrolled to past matches in hidden menus, and every match still counts', async () => {
     await page.setContent(fixture(`${HIDDEN_MENUS}${FAR}<p id="seen">Guru piket</p>${FAR}`));
-    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(searchScript('guru'));
     await page.waitForFunction(() => {
       const box = window.__searchHighlights![4]!.getBoundingClientRect();
       return Math.abs(box.top + box.height / 2 - window.innerHeight / 2) < 2;
@@ -274,7 +277,7 @@ describe('the first match a person can see', () => {
   it('scrolls nothing when every match is hidden', async () => {
     await page.setContent(fixture(`${HIDDEN_MENUS}${FAR}${FAR}`));
     await page.evaluate(() => window.scrollTo(0, 1234));
-    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(searchScript('guru'));
     await page.waitForTimeout(600);
     expect(await page.evaluate(() => window.scrollY)).toBe(1234);
     expect((await pageState()).highlights).toHaveLength(4);
@@ -287,7 +290,7 @@ describe('a highlight in text drawn with a transparent fill', () => {
       'background: linear-gradient(90deg, #1e3a8a, #7c3aed); -webkit-background-clip: text;' +
       'background-clip: text; -webkit-text-fill-color: transparent';
     await page.setContent(fixture(`<h1 style="${gradient}">Prestasi <b>Guru</b> Kami</h1>`));
-    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(searchScript('guru'));
     const fill = await page.evaluate(() => {
       const look = getComputedStyle(window.__searchHighlights![0]!);
       return [look.webkitTextFillColor, look.color];
@@ -304,12 +307,12 @@ describe('the title', () => {
   ])('comes back exactly after searches, their restore and a clear: %s', async (_, title) => {
     await page.setContent(fixture('<p>Guru</p><p>Guru kami</p>', title));
     const original = await page.title();
-    await page.evaluate(buildSearchScript('gur'));
-    await page.evaluate(buildSearchScript('guru kami'));
+    await page.evaluate(searchScript('gur'));
+    await page.evaluate(searchScript('guru kami'));
     expect(await page.title()).toBe(`${original} | SEARCH:1`);
     await page.evaluate(RESTORE_TITLE_SCRIPT);
     expect(await page.title()).toBe(original);
-    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(searchScript('guru'));
     await page.evaluate(CLEAR_SEARCH_SCRIPT);
     await page.evaluate(RESTORE_TITLE_SCRIPT);
     expect(await page.title()).toBe(original);
@@ -317,11 +320,11 @@ describe('the title', () => {
 
   it('is left as the page set it since the search', async () => {
     await page.setContent(fixture('<p>Guru</p>', 'Beranda | SMA'));
-    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(searchScript('guru'));
     await page.evaluate(() => (document.title = 'Galeri | SMA'));
     await page.evaluate(RESTORE_TITLE_SCRIPT);
     expect(await page.title()).toBe('Galeri | SMA');
-    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(searchScript('guru'));
     expect(await page.title()).toBe('Galeri | SMA | SEARCH:1');
   });
 });
@@ -413,7 +416,7 @@ describe('typing a word letter by letter', () => {
           const query = word.slice(0, length);
           await page.evaluate(`(${change.toString()})(${JSON.stringify(query)})`);
           if (fresh) await page.evaluate(CLEAR_SEARCH_SCRIPT);
-          await page.evaluate(buildSearchScript(query));
+          await page.evaluate(searchScript(query));
           states.push(await structure());
         }
         return states;
@@ -506,7 +509,7 @@ describe('the query in the script', () => {
             restored: p.childNodes.length === 1 && p.textContent === `‹${query}›`,
           };
         }),
-      { queries, scripts: queries.map(buildSearchScript), clear: CLEAR_SEARCH_SCRIPT },
+      { queries, scripts: queries.map((query) => searchScript(query)), clear: CLEAR_SEARCH_SCRIPT },
     );
     const wrong = found
       .map((result, i) => ({ query: JSON.stringify(queries[i]), ...result }))

@@ -9,6 +9,9 @@ import {
 
 import { freshPageForEachTest } from './support/chromium';
 
+/** The search with a reply token nobody listens for here: the title tells. */
+const searchScript = (query: string) => buildSearchScript(query, 'search-reply');
+
 let page: Page;
 let pageErrors: Error[];
 
@@ -32,7 +35,7 @@ const PAGE = `<!doctype html><html><head><title>Beranda</title></head><body styl
 
 async function searchFor(query: string) {
   await page.setContent(PAGE);
-  await page.evaluate(buildSearchScript(query));
+  await page.evaluate(searchScript(query));
 }
 
 /** Steps once and says where it landed: the index, the marked highlight's id, its outline. */
@@ -135,7 +138,7 @@ describe('matches nobody can see', () => {
           `<body style="margin: 0; overflow-x: hidden">${hidden}` +
           `<p id="a">Guru satu</p><div style="height: 2000px"></div><p id="b">Guru dua</p></body></html>`,
       );
-      await page.evaluate(buildSearchScript('guru'));
+      await page.evaluate(searchScript('guru'));
       const total = await page.evaluate(() => window.__searchHighlights!.length);
       const landed = [];
       let from: number | null = null;
@@ -157,7 +160,7 @@ describe('matches nobody can see', () => {
       `<!doctype html><html><head><title>Beranda</title></head>` +
         `<body style="margin: 0; overflow-x: hidden"><div style="height: 3000px"></div>${HIDDEN.map(([, html]) => html).join('')}</body></html>`,
     );
-    await page.evaluate(buildSearchScript('guru'));
+    await page.evaluate(searchScript('guru'));
     await page.evaluate(() => window.scrollTo(0, 1234));
     for (const [direction, from] of [
       [1, null],
@@ -195,7 +198,7 @@ describe('pages with repeated words', () => {
         }
         return count;
       }, query);
-      await page.evaluate(buildSearchScript(query));
+      await page.evaluate(searchScript(query));
       const shown = await page.evaluate(() =>
         window.__searchHighlights!.map((h) => h.getClientRects().length > 0),
       );

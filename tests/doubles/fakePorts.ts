@@ -108,6 +108,19 @@ class FakeWebViewController implements WebViewController {
   report(value: unknown, token = 'token-1'): void {
     this.reporters.get(token)?.(value);
   }
+  /** The reply channels open now, by token; a token is never given twice. */
+  readonly replyChannels = new Map<string, (value: unknown) => void>();
+  private channelsOpened = 0;
+  openReplyChannel(onReply: (value: unknown) => void) {
+    this.channelsOpened += 1;
+    const token = `reply-${this.channelsOpened}`;
+    this.replyChannels.set(token, onReply);
+    return { token, close: () => void this.replyChannels.delete(token) };
+  }
+  /** Delivers what a page posted with a reply channel's token, if that channel is open. */
+  reply(token: string, value: unknown): void {
+    this.replyChannels.get(token)?.(value);
+  }
   evaluateAnswer: (expression: string) => Promise<unknown> = () => Promise.resolve(undefined);
   readonly evaluated: string[] = [];
   evaluate(expression: string): Promise<unknown> {

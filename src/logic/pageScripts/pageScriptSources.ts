@@ -26,10 +26,16 @@ return cleanUpPage(pageInput);
 })`);
 
 export const clearSearch: PageScript<ClearSearchInput> = pageScript(`(function (pageInput) {
-function clearHighlights(previous) {
-  const parents = /* @__PURE__ */ new Set();
-  for (let i = 0; i < previous.length; i++) {
-    const old = previous[i];
+function spent(budget, tick) {
+  return budget.changes <= 0 || (tick & 15) === 15 && performance.now() >= budget.deadline;
+}
+
+function clearSome(work, budget) {
+  const list = work.toClear;
+  for (; work.clearAt < list.length; work.clearAt++) {
+    if (spent(budget, work.clearAt)) return false;
+    budget.changes -= 1;
+    const old = list[work.clearAt];
     const parent = old && old.parentNode;
     if (!parent) continue;
     const before = old.previousSibling;
@@ -39,45 +45,19 @@ function clearHighlights(previous) {
     } else {
       parent.replaceChild(document.createTextNode(old.textContent), old);
     }
-    parents.add(parent);
-  }
-  parents.forEach((p) => {
-    p.normalize();
-  });
-}
-
-function clearSearch() {
-  const page = window;
-  const previous = page.__searchHighlights;
-  if (!previous) return;
-  const last = page.__searchLast;
-  if (last && last.observer) last.observer.disconnect();
-  page.__searchLast = void 0;
-  clearHighlights(previous);
-  page.__searchHighlights = [];
-}
-return clearSearch(pageInput);
-})`);
-
-export const findInPage: PageScript<FindInPageInput> = pageScript(`(function (pageInput) {
-function clearHighlights(previous) {
-  const parents = /* @__PURE__ */ new Set();
-  for (let i = 0; i < previous.length; i++) {
-    const old = previous[i];
-    const parent = old && old.parentNode;
-    if (!parent) continue;
-    const before = old.previousSibling;
-    if (before !== null && before.nodeType === 3) {
-      before.appendData(old.textContent);
-      parent.removeChild(old);
-    } else {
-      parent.replaceChild(document.createTextNode(old.textContent), old);
+    if (!work.parentSet.has(parent)) {
+      work.parentSet.add(parent);
+      work.parents.push(parent);
     }
-    parents.add(parent);
   }
-  parents.forEach((p) => {
-    p.normalize();
-  });
+  for (; work.normaliseAt < work.parents.length; work.normaliseAt++) {
+    if (spent(budget, 15)) return false;
+    work.parents[work.normaliseAt].normalize();
+  }
+  return true;
+}
+function leftToClear(work) {
+  return work.toClear.slice(work.clearAt).concat(work.found, work.toNarrow.slice(work.narrowAt));
 }
 
 function isVisible(mark) {
@@ -116,15 +96,19 @@ var SKIPPED = {
   svg: 1,
   math: 1
 };
-function markAll(root, state, marking) {
-  const found = [];
-  let clean = true;
+function walkSome(state, work, marking, budget) {
+  const root = state.body;
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
-  let node = walker.nextNode();
+  let node = resumeAt(work.walkFrom, root, walker);
+  let steps = 0;
   while (node) {
+    if (spent(budget, ++steps)) {
+      work.walkFrom.setStartBefore(node);
+      return false;
+    }
     if (node.nodeType !== 3) {
       if (SKIPPED[node.localName] === 1) {
-        if (clean && !textsNormalised(node)) clean = false;
+        if (state.clean && !textsNormalised(node)) state.clean = false;
         node = pastSubtree(walker);
       } else {
         node = walker.nextNode();
@@ -134,16 +118,28 @@ function markAll(root, state, marking) {
     const textNode = node;
     const text = textNode.data;
     const following = node.nextSibling;
-    if (text.length === 0 || following !== null && following.nodeType === 3) clean = false;
+    if (text.length === 0 || following !== null && following.nodeType === 3) state.clean = false;
     const ranges = marking.matchesIn(text);
     if (ranges !== null) {
       textNode.data = text.slice(0, ranges[0][0]);
-      walker.currentNode = insertMarks(textNode, text, ranges, 0, found, marking);
+      budget.changes -= ranges.length;
+      walker.currentNode = insertMarks(textNode, text, ranges, 0, work.found, marking);
     }
     node = walker.nextNode();
   }
-  state.verified = clean;
-  return found;
+  work.walkFrom = null;
+  return true;
+}
+function resumeAt(from, root, walker) {
+  const container = from.startContainer;
+  if (container !== root && !root.contains(container)) return null;
+  let next = container.childNodes[from.startOffset] || null;
+  for (let up = container; !next && up && up !== root; up = up.parentNode) {
+    next = up.nextSibling;
+  }
+  if (!next) return null;
+  walker.currentNode = next;
+  return next.nodeType === 1 || next.nodeType === 3 ? next : walker.nextNode();
 }
 function insertMarks(previous, text, ranges, from, found, marking) {
   const parent = previous.parentNode;
@@ -181,6 +177,222 @@ function textsNormalised(root) {
   return true;
 }
 
+var NO_MATCHES = [];
+function narrowSome(work, marking, budget) {
+  const previous = work.toNarrow;
+  let j = work.narrowAt;
+  let groups = 0;
+  while (j < previous.length) {
+    if (spent(budget, ++groups)) {
+      work.narrowAt = j;
+      return "more";
+    }
+    const head = previous[j].previousSibling;
+    const marks = [];
+    let text = head.data;
+    let mark;
+    do {
+      mark = previous[j];
+      if (mark.attributes.length !== 1 || mark.getAttribute("style") !== marking.style) {
+        work.narrowAt = j - marks.length;
+        return "invalid";
+      }
+      marks.push(mark);
+      text += mark.firstChild.data + mark.nextSibling.data;
+      j += 1;
+    } while (j < previous.length && previous[j] === mark.nextSibling.nextSibling);
+    budget.changes -= marks.length;
+    rewrite(head, marks, text, marking.matchesIn(text), work.found, marking);
+  }
+  work.narrowAt = j;
+  return "done";
+}
+function rewrite(head, marks, text, found, kept, marking) {
+  const ranges = found === null ? NO_MATCHES : found;
+  const count = ranges.length;
+  setData(head, count === 0 ? text : text.slice(0, ranges[0][0]));
+  const reused = Math.min(count, marks.length);
+  for (let r = 0; r < reused; r++) {
+    const mark = marks[r];
+    const end = r + 1 < count ? ranges[r + 1][0] : text.length;
+    setData(mark.firstChild, text.slice(ranges[r][0], ranges[r][1]));
+    setData(mark.nextSibling, text.slice(ranges[r][1], end));
+    kept.push(mark);
+  }
+  for (let k = reused; k < marks.length; k++) {
+    const mark = marks[k];
+    mark.parentNode.removeChild(mark.nextSibling);
+    mark.parentNode.removeChild(mark);
+  }
+  if (count > reused) {
+    insertMarks(
+      reused === 0 ? head : marks[reused - 1].nextSibling,
+      text,
+      ranges,
+      reused,
+      kept,
+      marking
+    );
+  }
+}
+function setData(node, data) {
+  if (node.data !== data) node.data = data;
+}
+
+var WATCHED = { childList: true, characterData: true, subtree: true };
+function freshState(body, query, work) {
+  const observer = typeof MutationObserver === "function" && body ? new MutationObserver(() => {
+    state.foreign = true;
+  }) : null;
+  const state = { body, query, foreign: false, clean: true, observer, work };
+  return state;
+}
+function takeOver(page, narrowing, body, walk) {
+  const before = page.__searchLast ? page.__searchLast.work : null;
+  const previous = page.__searchHighlights;
+  if (before) before.stopped = true;
+  const parents = before ? before.parents.slice(before.normaliseAt) : [];
+  const work = {
+    toClear: [],
+    clearAt: 0,
+    parents,
+    parentSet: new Set(parents),
+    normaliseAt: 0,
+    toNarrow: [],
+    narrowAt: 0,
+    walkFrom: null,
+    found: [],
+    seen: 0,
+    scrolled: false,
+    stopped: false
+  };
+  if (narrowing && before) {
+    work.toClear = before.toClear.slice(before.clearAt);
+    work.toNarrow = before.found.concat(before.toNarrow.slice(before.narrowAt));
+    work.walkFrom = before.walkFrom;
+    return work;
+  }
+  if (before) work.toClear = leftToClear(before);
+  if (previous && (!before || previous !== before.found))
+    work.toClear = work.toClear.concat(previous);
+  if (walk && body) work.walkFrom = startOf(body);
+  return work;
+}
+function runSearch(state, run) {
+  const work = state.work;
+  let next = null;
+  let close = () => void 0;
+  let changes = run.sliceChanges;
+  let lastEnd = 0;
+  const slice = () => {
+    if (work.stopped) return close();
+    const start = performance.now();
+    if (lastEnd > 0) changes = nextChanges(changes, start - lastEnd, run.sliceMs);
+    const budget = { deadline: start + run.sliceMs, changes };
+    const observer = state.observer;
+    if (observer) {
+      if (observer.takeRecords().length > 0) state.foreign = true;
+      observer.disconnect();
+    }
+    const done = doSlice(state, work, run.marking, budget);
+    if (run.marking && !work.scrolled) scrollToFirstSeen(work);
+    if (observer && state.body) observer.observe(state.body, WATCHED);
+    run.report(work.found, done);
+    if (done) return close();
+    lastEnd = performance.now();
+    if (!next) {
+      const yielder = yielding(slice);
+      next = yielder.next;
+      close = yielder.close;
+    }
+    next();
+  };
+  slice();
+}
+var FEWEST_CHANGES = 200;
+var MOST_CHANGES = 5e4;
+function nextChanges(changes, turn, sliceMs) {
+  const factor = Math.min(1.5, Math.max(0.5, 2 * sliceMs / Math.max(1, turn)));
+  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes * factor)));
+}
+function doSlice(state, work, marking, budget) {
+  for (; ; ) {
+    if (work.clearAt < work.toClear.length || work.normaliseAt < work.parents.length) {
+      if (!clearSome(work, budget)) return false;
+    } else if (work.narrowAt < work.toNarrow.length) {
+      const outcome = state.foreign ? "invalid" : narrowSome(work, marking, budget);
+      if (outcome === "more") return false;
+      if (outcome === "invalid") startOver(state, work);
+    } else if (work.walkFrom && marking) {
+      return walkSome(state, work, marking, budget);
+    } else {
+      return true;
+    }
+  }
+}
+function startOver(state, work) {
+  work.toClear = leftToClear(work);
+  work.clearAt = 0;
+  work.found.length = 0;
+  work.toNarrow = [];
+  work.narrowAt = 0;
+  work.walkFrom = startOf(state.body);
+  work.seen = 0;
+  work.scrolled = false;
+  state.foreign = false;
+  state.clean = true;
+}
+function scrollToFirstSeen(work) {
+  const found = work.found;
+  for (; work.seen < found.length; work.seen++) {
+    if (isVisible(found[work.seen])) {
+      found[work.seen].scrollIntoView({ behavior: "smooth", block: "center" });
+      work.scrolled = true;
+      return;
+    }
+  }
+}
+function startOf(body) {
+  const range = document.createRange();
+  range.setStart(body, 0);
+  return range;
+}
+function yielding(task) {
+  if (typeof MessageChannel === "function") {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = task;
+    return { next: () => channel.port2.postMessage(0), close: () => channel.port1.close() };
+  }
+  return { next: () => void setTimeout(task, 0), close: () => void 0 };
+}
+
+function unmarkTitle(page) {
+  const mark = page.__searchTitle;
+  page.__searchTitle = void 0;
+  if (mark && document.title === mark.marked) document.title = mark.original;
+}
+
+function clearSearch(input) {
+  const page = window;
+  if (!page.__searchHighlights) return;
+  const last = page.__searchLast;
+  if (last && last.observer) last.observer.disconnect();
+  const work = takeOver(page, false, document.body, false);
+  const state = freshState(null, "", work);
+  page.__searchLast = state;
+  page.__searchHighlights = work.found;
+  unmarkTitle(page);
+  runSearch(state, {
+    marking: null,
+    sliceMs: input.sliceMs,
+    sliceChanges: input.sliceChanges,
+    report: () => void 0
+  });
+}
+return clearSearch(pageInput);
+})`);
+
+export const findInPage: PageScript<FindInPageInput> = pageScript(`(function (pageInput) {
 var WHITE_SPACE = "[\\\\t\\\\n\\\\v\\\\f\\\\r \\\\u00a0\\\\u1680\\\\u2000-\\\\u200a\\\\u2028\\\\u2029\\\\u202f\\\\u205f\\\\u3000]";
 function textMatcher(q) {
   const pattern = spacedPattern(q);
@@ -224,32 +436,186 @@ function sourceRange(source, start, length) {
   return [from, source.length];
 }
 
+function spent(budget, tick) {
+  return budget.changes <= 0 || (tick & 15) === 15 && performance.now() >= budget.deadline;
+}
+
+function clearSome(work, budget) {
+  const list = work.toClear;
+  for (; work.clearAt < list.length; work.clearAt++) {
+    if (spent(budget, work.clearAt)) return false;
+    budget.changes -= 1;
+    const old = list[work.clearAt];
+    const parent = old && old.parentNode;
+    if (!parent) continue;
+    const before = old.previousSibling;
+    if (before !== null && before.nodeType === 3) {
+      before.appendData(old.textContent);
+      parent.removeChild(old);
+    } else {
+      parent.replaceChild(document.createTextNode(old.textContent), old);
+    }
+    if (!work.parentSet.has(parent)) {
+      work.parentSet.add(parent);
+      work.parents.push(parent);
+    }
+  }
+  for (; work.normaliseAt < work.parents.length; work.normaliseAt++) {
+    if (spent(budget, 15)) return false;
+    work.parents[work.normaliseAt].normalize();
+  }
+  return true;
+}
+function leftToClear(work) {
+  return work.toClear.slice(work.clearAt).concat(work.found, work.toNarrow.slice(work.narrowAt));
+}
+
+function isVisible(mark) {
+  const rects = mark.getClientRects();
+  if (rects.length === 0) return false;
+  if (getComputedStyle(mark).visibility !== "visible") return false;
+  const own = mark.getBoundingClientRect();
+  let fixed = false;
+  for (let box = mark.parentElement; box && box !== document.documentElement; box = box.parentElement) {
+    const look = getComputedStyle(box);
+    if (look.position === "fixed") fixed = true;
+    const clipsX = look.overflowX === "hidden" || look.overflowX === "clip";
+    const clipsY = look.overflowY === "hidden" || look.overflowY === "clip";
+    const size = box.getBoundingClientRect();
+    if (size.width > 0 && size.height > 0 && !clipsX && !clipsY) continue;
+    if (size.width === 0 && look.overflowX !== "visible" || size.height === 0 && look.overflowY !== "visible")
+      return false;
+    if (clipsX && (own.right <= size.left || own.left >= size.right)) return false;
+    if (clipsY && (own.bottom <= size.top || own.top >= size.bottom)) return false;
+  }
+  if (own.right + scrollX <= 0 || own.bottom + scrollY <= 0) return false;
+  if (fixed && (own.right <= 0 || own.left >= innerWidth || own.bottom <= 0 || own.top >= innerHeight))
+    return false;
+  const root = getComputedStyle(document.documentElement);
+  const body = document.body ? getComputedStyle(document.body) : root;
+  const widthClipped = root.overflowX === "hidden" || root.overflowX === "clip" || body.overflowX === "hidden" || body.overflowX === "clip";
+  if (widthClipped && own.left + scrollX >= document.documentElement.clientWidth) return false;
+  return true;
+}
+
+var SKIPPED = {
+  script: 1,
+  style: 1,
+  noscript: 1,
+  textarea: 1,
+  svg: 1,
+  math: 1
+};
+function walkSome(state, work, marking, budget) {
+  const root = state.body;
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+  let node = resumeAt(work.walkFrom, root, walker);
+  let steps = 0;
+  while (node) {
+    if (spent(budget, ++steps)) {
+      work.walkFrom.setStartBefore(node);
+      return false;
+    }
+    if (node.nodeType !== 3) {
+      if (SKIPPED[node.localName] === 1) {
+        if (state.clean && !textsNormalised(node)) state.clean = false;
+        node = pastSubtree(walker);
+      } else {
+        node = walker.nextNode();
+      }
+      continue;
+    }
+    const textNode = node;
+    const text = textNode.data;
+    const following = node.nextSibling;
+    if (text.length === 0 || following !== null && following.nodeType === 3) state.clean = false;
+    const ranges = marking.matchesIn(text);
+    if (ranges !== null) {
+      textNode.data = text.slice(0, ranges[0][0]);
+      budget.changes -= ranges.length;
+      walker.currentNode = insertMarks(textNode, text, ranges, 0, work.found, marking);
+    }
+    node = walker.nextNode();
+  }
+  work.walkFrom = null;
+  return true;
+}
+function resumeAt(from, root, walker) {
+  const container = from.startContainer;
+  if (container !== root && !root.contains(container)) return null;
+  let next = container.childNodes[from.startOffset] || null;
+  for (let up = container; !next && up && up !== root; up = up.parentNode) {
+    next = up.nextSibling;
+  }
+  if (!next) return null;
+  walker.currentNode = next;
+  return next.nodeType === 1 || next.nodeType === 3 ? next : walker.nextNode();
+}
+function insertMarks(previous, text, ranges, from, found, marking) {
+  const parent = previous.parentNode;
+  const next = previous.nextSibling;
+  let tail = previous;
+  if (!marking.blank) {
+    marking.blank = document.createElement("span");
+    marking.blank.setAttribute("style", marking.style);
+  }
+  const blank = marking.blank;
+  for (let r = from; r < ranges.length; r++) {
+    const range = ranges[r];
+    const mark = blank.cloneNode(false);
+    mark.textContent = text.slice(range[0], range[1]);
+    tail = document.createTextNode(
+      text.slice(range[1], r + 1 < ranges.length ? ranges[r + 1][0] : text.length)
+    );
+    parent.insertBefore(mark, next);
+    parent.insertBefore(tail, next);
+    found.push(mark);
+  }
+  return tail;
+}
+function pastSubtree(walker) {
+  let next = walker.nextSibling();
+  while (next === null && walker.parentNode() !== null) next = walker.nextSibling();
+  return next;
+}
+function textsNormalised(root) {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+    const next = t.nextSibling;
+    if (t.data.length === 0 || next && next.nodeType === 3) return false;
+  }
+  return true;
+}
+
 var NO_MATCHES = [];
-function narrow(previous, state, marking) {
-  for (let i = 0; i < previous.length; i++) {
-    const h = previous[i];
-    if (h.attributes.length !== 1 || h.getAttribute("style") !== marking.style) return null;
-  }
-  if (!state.verified) {
-    if (!normalisedAround(previous)) return null;
-    state.verified = true;
-  }
-  const kept = [];
-  let j = 0;
+function narrowSome(work, marking, budget) {
+  const previous = work.toNarrow;
+  let j = work.narrowAt;
+  let groups = 0;
   while (j < previous.length) {
+    if (spent(budget, ++groups)) {
+      work.narrowAt = j;
+      return "more";
+    }
     const head = previous[j].previousSibling;
     const marks = [];
     let text = head.data;
     let mark;
     do {
       mark = previous[j];
+      if (mark.attributes.length !== 1 || mark.getAttribute("style") !== marking.style) {
+        work.narrowAt = j - marks.length;
+        return "invalid";
+      }
       marks.push(mark);
       text += mark.firstChild.data + mark.nextSibling.data;
       j += 1;
     } while (j < previous.length && previous[j] === mark.nextSibling.nextSibling);
-    rewrite(head, marks, text, marking.matchesIn(text), kept, marking);
+    budget.changes -= marks.length;
+    rewrite(head, marks, text, marking.matchesIn(text), work.found, marking);
   }
-  return kept;
+  work.narrowAt = j;
+  return "done";
 }
 function rewrite(head, marks, text, found, kept, marking) {
   const ranges = found === null ? NO_MATCHES : found;
@@ -279,84 +645,193 @@ function rewrite(head, marks, text, found, kept, marking) {
     );
   }
 }
-function normalisedAround(marks) {
-  const parents = /* @__PURE__ */ new Set();
-  const ends = /* @__PURE__ */ new Set();
-  for (let i = 0; i < marks.length; i++) {
-    parents.add(marks[i].parentNode);
-    ends.add(marks[i].previousSibling);
-    ends.add(marks[i].nextSibling);
-  }
-  let clean = true;
-  parents.forEach((parent) => {
-    if (!clean) return;
-    const walker = document.createTreeWalker(parent, NodeFilter.SHOW_TEXT);
-    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
-      const next = t.nextSibling;
-      if (t.data.length === 0 && !ends.has(t) || next && next.nodeType === 3) {
-        clean = false;
-        return;
-      }
-    }
-  });
-  return clean;
-}
 function setData(node, data) {
   if (node.data !== data) node.data = data;
+}
+
+var WATCHED = { childList: true, characterData: true, subtree: true };
+function freshState(body, query, work) {
+  const observer = typeof MutationObserver === "function" && body ? new MutationObserver(() => {
+    state.foreign = true;
+  }) : null;
+  const state = { body, query, foreign: false, clean: true, observer, work };
+  return state;
+}
+function takeOver(page, narrowing, body, walk) {
+  const before = page.__searchLast ? page.__searchLast.work : null;
+  const previous = page.__searchHighlights;
+  if (before) before.stopped = true;
+  const parents = before ? before.parents.slice(before.normaliseAt) : [];
+  const work = {
+    toClear: [],
+    clearAt: 0,
+    parents,
+    parentSet: new Set(parents),
+    normaliseAt: 0,
+    toNarrow: [],
+    narrowAt: 0,
+    walkFrom: null,
+    found: [],
+    seen: 0,
+    scrolled: false,
+    stopped: false
+  };
+  if (narrowing && before) {
+    work.toClear = before.toClear.slice(before.clearAt);
+    work.toNarrow = before.found.concat(before.toNarrow.slice(before.narrowAt));
+    work.walkFrom = before.walkFrom;
+    return work;
+  }
+  if (before) work.toClear = leftToClear(before);
+  if (previous && (!before || previous !== before.found))
+    work.toClear = work.toClear.concat(previous);
+  if (walk && body) work.walkFrom = startOf(body);
+  return work;
+}
+function runSearch(state, run) {
+  const work = state.work;
+  let next = null;
+  let close = () => void 0;
+  let changes = run.sliceChanges;
+  let lastEnd = 0;
+  const slice = () => {
+    if (work.stopped) return close();
+    const start = performance.now();
+    if (lastEnd > 0) changes = nextChanges(changes, start - lastEnd, run.sliceMs);
+    const budget = { deadline: start + run.sliceMs, changes };
+    const observer = state.observer;
+    if (observer) {
+      if (observer.takeRecords().length > 0) state.foreign = true;
+      observer.disconnect();
+    }
+    const done = doSlice(state, work, run.marking, budget);
+    if (run.marking && !work.scrolled) scrollToFirstSeen(work);
+    if (observer && state.body) observer.observe(state.body, WATCHED);
+    run.report(work.found, done);
+    if (done) return close();
+    lastEnd = performance.now();
+    if (!next) {
+      const yielder = yielding(slice);
+      next = yielder.next;
+      close = yielder.close;
+    }
+    next();
+  };
+  slice();
+}
+var FEWEST_CHANGES = 200;
+var MOST_CHANGES = 5e4;
+function nextChanges(changes, turn, sliceMs) {
+  const factor = Math.min(1.5, Math.max(0.5, 2 * sliceMs / Math.max(1, turn)));
+  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes * factor)));
+}
+function doSlice(state, work, marking, budget) {
+  for (; ; ) {
+    if (work.clearAt < work.toClear.length || work.normaliseAt < work.parents.length) {
+      if (!clearSome(work, budget)) return false;
+    } else if (work.narrowAt < work.toNarrow.length) {
+      const outcome = state.foreign ? "invalid" : narrowSome(work, marking, budget);
+      if (outcome === "more") return false;
+      if (outcome === "invalid") startOver(state, work);
+    } else if (work.walkFrom && marking) {
+      return walkSome(state, work, marking, budget);
+    } else {
+      return true;
+    }
+  }
+}
+function startOver(state, work) {
+  work.toClear = leftToClear(work);
+  work.clearAt = 0;
+  work.found.length = 0;
+  work.toNarrow = [];
+  work.narrowAt = 0;
+  work.walkFrom = startOf(state.body);
+  work.seen = 0;
+  work.scrolled = false;
+  state.foreign = false;
+  state.clean = true;
+}
+function scrollToFirstSeen(work) {
+  const found = work.found;
+  for (; work.seen < found.length; work.seen++) {
+    if (isVisible(found[work.seen])) {
+      found[work.seen].scrollIntoView({ behavior: "smooth", block: "center" });
+      work.scrolled = true;
+      return;
+    }
+  }
+}
+function startOf(body) {
+  const range = document.createRange();
+  range.setStart(body, 0);
+  return range;
+}
+function yielding(task) {
+  if (typeof MessageChannel === "function") {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = task;
+    return { next: () => channel.port2.postMessage(0), close: () => channel.port1.close() };
+  }
+  return { next: () => void setTimeout(task, 0), close: () => void 0 };
+}
+
+function markTitle(page, marker) {
+  const mark = page.__searchTitle;
+  let title = document.title;
+  if (mark && title === mark.marked) title = mark.original;
+  document.title = title + " | " + marker;
+  page.__searchTitle = { original: title, marked: document.title };
+}
+function unmarkTitle(page) {
+  const mark = page.__searchTitle;
+  page.__searchTitle = void 0;
+  if (mark && document.title === mark.marked) document.title = mark.original;
 }
 
 function findInPage(input) {
   const page = window;
   const q = input.query.toLowerCase();
   const marking = { style: input.highlightStyle, matchesIn: textMatcher(q), blank: null };
-  const previous = page.__searchHighlights;
-  let last = page.__searchLast;
   const body = document.body;
-  let highlights = null;
-  const narrowing = last && last.body === body && last.highlights === previous && last.query !== "" && q.indexOf(last.query) === 0 && !last.changed();
-  if (last && last.observer) last.observer.disconnect();
-  if (narrowing) highlights = narrow(previous, last, marking);
-  if (highlights === null) {
-    if (previous) clearHighlights(previous);
-    last = watch(page, body);
-    highlights = body ? markAll(body, last, marking) : [];
-  }
-  page.__searchHighlights = highlights;
-  last.highlights = highlights;
-  last.query = q;
-  for (let k = 0; k < highlights.length; k++) {
-    if (isVisible(highlights[k])) {
-      highlights[k].scrollIntoView({ behavior: "smooth", block: "center" });
-      break;
-    }
-  }
-  let title = document.title;
-  const mark = page.__searchTitle;
-  if (mark && title === mark.marked) title = mark.original;
-  document.title = title + " | " + input.titleMarker + highlights.length;
-  page.__searchTitle = { original: title, marked: document.title };
-  last.resume();
-}
-function watch(page, root) {
-  const observer = typeof MutationObserver === "function" && root ? new MutationObserver(() => {
-    state.foreign = true;
-  }) : null;
-  const state = {
-    body: root,
-    foreign: false,
-    verified: false,
-    highlights: null,
-    query: "",
-    observer,
-    changed: () => !observer || state.foreign || observer.takeRecords().length > 0,
-    resume: () => {
-      if (observer)
-        observer.observe(root, { childList: true, characterData: true, subtree: true });
-      state.foreign = false;
+  const last = page.__searchLast;
+  const narrowing = !!last && !!body && last.body === body && last.work.found === page.__searchHighlights && last.query !== "" && q.indexOf(last.query) === 0 && last.clean && !changed(last.observer, last.foreign);
+  const work = takeOver(page, narrowing, body, true);
+  if (last && !narrowing && last.observer) last.observer.disconnect();
+  const state = narrowing ? last : freshState(body, q, work);
+  state.work = work;
+  state.query = q;
+  page.__searchLast = state;
+  page.__searchHighlights = work.found;
+  const reply = page.ReactNativeWebView;
+  let posted = -1;
+  const post = (count, done) => {
+    posted = count;
+    const value = { count, done };
+    try {
+      reply.postMessage(JSON.stringify({ token: input.token, value }));
+    } catch (e) {
     }
   };
-  page.__searchLast = state;
-  return state;
+  let sliced = false;
+  runSearch(state, {
+    marking,
+    sliceMs: input.sliceMs,
+    sliceChanges: input.sliceChanges,
+    report(found, done) {
+      if (done) {
+        markTitle(page, input.titleMarker + found.length);
+        post(found.length, true);
+        return;
+      }
+      if (!sliced) unmarkTitle(page);
+      sliced = true;
+      if (found.length !== posted) post(found.length, false);
+    }
+  });
+}
+function changed(observer, foreign) {
+  return !observer || foreign || observer.takeRecords().length > 0;
 }
 return findInPage(pageInput);
 })`);
@@ -530,11 +1005,14 @@ return pullToRefreshReporter(pageInput);
 
 export const restoreSearchTitle: PageScript<RestoreSearchTitleInput> =
   pageScript(`(function (pageInput) {
-function restoreSearchTitle() {
-  const page = window;
+function unmarkTitle(page) {
   const mark = page.__searchTitle;
   page.__searchTitle = void 0;
   if (mark && document.title === mark.marked) document.title = mark.original;
+}
+
+function restoreSearchTitle() {
+  unmarkTitle(window);
 }
 return restoreSearchTitle(pageInput);
 })`);

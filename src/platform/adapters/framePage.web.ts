@@ -47,7 +47,9 @@ export function installReporters(
     const postMessage = (data: unknown) => {
       if (window.location.origin !== origin) return;
       const reply = readPageReply(data);
-      if (reply) reporters.deliver(reply);
+      // After the page's script, as the phone's bridge delivers it: never inside the app's call
+      // that ran the script.
+      if (reply) queueMicrotask(() => reporters.deliver(reply));
     };
     Object.defineProperty(window, 'ReactNativeWebView', { value: { postMessage } });
   }

@@ -16,11 +16,14 @@ export function readPageReply(data: unknown): PageReply | undefined {
   return typeof reply?.token === 'string' ? { token: reply.token, value: reply.value } : undefined;
 }
 
-/** The scripts every page of a web view runs, each known by the token its reports carry. */
+/**
+ * The scripts every page of a web view runs, each known by the token its reports carry, and the
+ * channels that hear the replies of one script the app sent.
+ */
 export class PageReporters {
   private readonly reporters = new Map<
     string,
-    { source: string; onReport(value: unknown): void }
+    { source: string | null; onReport(value: unknown): void }
   >();
 
   /** Registers `script` under `token`; returns its source and the way to end it. */
@@ -30,8 +33,18 @@ export class PageReporters {
     return { source, remove: () => void this.reporters.delete(token) };
   }
 
+  /** Hears the replies posted with `token`, with no script of its own, until closed. */
+  listen(token: string, onReply: (value: unknown) => void) {
+    this.reporters.set(token, { source: null, onReport: onReply });
+    return { token, close: () => void this.reporters.delete(token) };
+  }
+
   sources(): string[] {
-    return [...this.reporters.values()].map(({ source }) => source);
+    const sources: string[] = [];
+    this.reporters.forEach(({ source }) => {
+      if (source !== null) sources.push(source);
+    });
+    return sources;
   }
 
   /** Hands the reply to the reporter of its token; false when no reporter has that token. */

@@ -370,6 +370,28 @@ describe('page reporters and page values', () => {
     });
   });
 
+  it("a reply channel hears each of its script's replies from the school's pages, until closed", () => {
+    const { controller, fire } = mount();
+    const replies: unknown[] = [];
+    const channel = controller.openReplyChannel((value) => void replies.push(value));
+    const injected = current().injectJavaScript.mock.calls.length;
+    const post = (value: unknown, url = ORIGIN, sent = channel.token) =>
+      fire('onMessage', { data: JSON.stringify({ token: sent, value }), url });
+    post({ count: 1200, done: false });
+    post({ count: 1, done: true }, 'https://iklan.example');
+    post({ count: 2, done: true }, ORIGIN, 'guessed');
+    post({ count: 2400, done: true });
+    channel.close();
+    post({ count: 3, done: true });
+    expect(replies).toEqual([
+      { count: 1200, done: false },
+      { count: 2400, done: true },
+    ]);
+    // A channel has no script of its own: no page runs anything for it.
+    expect(current().injectJavaScript.mock.calls).toHaveLength(injected);
+    expect(props().injectedJavaScript).toBeUndefined();
+  });
+
   it('the text zoom is always given to the web view, 100 until set', () => {
     const { controller } = mount();
     expect(props().textZoom).toBe(100);

@@ -8,6 +8,7 @@ import { guardedForOrigin } from '@/logic/pageScripts/originGuard';
 import { PAUSE_MEDIA_SCRIPT } from '@/logic/pageScripts/pauseMediaScript';
 import type {
   NavigationDelegate,
+  ReplyChannel,
   WebViewController,
   WebViewFactory,
   WebViewSurfaceProps,
@@ -150,6 +151,10 @@ class NativeWebViewController implements WebViewController {
       reporter.remove();
       this.composeInjectedScript();
     };
+  }
+
+  openReplyChannel(onReply: (value: unknown) => void): ReplyChannel {
+    return this.replies.reporters.listen(createReplyToken(), onReply);
   }
 
   /** One script for all reporters, each on its own so that one failing stops no other. */

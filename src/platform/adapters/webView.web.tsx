@@ -5,6 +5,7 @@ import { guardedForOrigin } from '@/logic/pageScripts/originGuard';
 import { PAUSE_MEDIA_SCRIPT } from '@/logic/pageScripts/pauseMediaScript';
 import type {
   NavigationDelegate,
+  ReplyChannel,
   WebViewController,
   WebViewFactory,
   WebViewSurfaceProps,
@@ -72,6 +73,11 @@ class IframeWebViewController implements WebViewController {
     const document = this.schoolDocument();
     if (document) installReporters(document, this.pageOrigin, this.reporters, [reporter.source]);
     return reporter.remove;
+  }
+
+  /** Through the reply channel the page gets at its load, as the reporters' reports. */
+  openReplyChannel(onReply: (value: unknown) => void): ReplyChannel {
+    return this.reporters.listen(randomToken(), onReply);
   }
 
   setNavigationDelegate(delegate: NavigationDelegate): void {

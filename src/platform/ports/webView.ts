@@ -59,8 +59,19 @@ export interface WebViewController {
     script: (token: string) => string,
     onReport: (value: unknown) => void,
   ): () => void;
+  /**
+   * Hears the replies of a script the app sends with `runJavaScript`: each value a page of the
+   * school's origin posts with `token` (as `addPageReporter`'s scripts do) reaches `onReply`,
+   * as often as the script posts one, until `close`.
+   */
+  openReplyChannel(onReply: (value: unknown) => void): ReplyChannel;
   /** Draws the web view this controller drives. */
   readonly Surface: ComponentType<WebViewSurfaceProps>;
+}
+
+export interface ReplyChannel {
+  readonly token: string;
+  close(): void;
 }
 
 export interface WebViewFactory {

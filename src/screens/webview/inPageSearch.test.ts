@@ -10,19 +10,36 @@ import { WebViewScreenState } from './WebViewScreenState';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** Matches per query on the fake page; its title is the only channel back, as on a real one. */
+/** Matches per query on the fake page. */
 const MATCHES: Record<string, number> = { g: 9, gu: 5, gur: 3, guru: 2 };
 
-async function openPanel() {
+/**
+ * The panel open over a fake page that runs the search at once. With `replies`, the page posts
+ * the final count through the search's reply channel, after the script as a bridge delivers;
+ * without, the title is the only channel back, as where the replies cannot reach the app.
+ */
+async function openPanel({ replies = false } = {}) {
   const ports = new FakePorts();
   const OWN_TITLE = 'Beranda | SMA Marwenta Jaya';
   const page = { title: OWN_TITLE };
-  const searches = new Map(Object.entries(MATCHES).map(([q, n]) => [buildSearchScript(q), n]));
+  const searches = new Map<string, [string, number]>();
+  for (let channel = 1; channel <= 20; channel += 1) {
+    for (const [q, n] of Object.entries(MATCHES)) {
+      const token = `reply-${channel}`;
+      searches.set(buildSearchScript(q, token), [token, n]);
+    }
+  }
   ports.controller.titleAnswer = async () => page.title;
   ports.controller.scriptAnswer = async (script) => {
-    const count = searches.get(script);
-    if (count !== undefined) page.title = `${OWN_TITLE} | SEARCH:${count}`;
-    if (script === RESTORE_TITLE_SCRIPT) page.title = OWN_TITLE;
+    const search = searches.get(script);
+    if (search !== undefined) {
+      page.title = `${OWN_TITLE} | SEARCH:${search[1]}`;
+      if (replies) {
+        await Promise.resolve();
+        ports.controller.reply(search[0], { count: search[1], done: true });
+      }
+    }
+    if (script === RESTORE_TITLE_SCRIPT || script === CLEAR_SEARCH_SCRIPT) page.title = OWN_TITLE;
   };
   const state = new WebViewScreenState({ ports, settings: TEST_SETTINGS });
   state.initState();
@@ -43,11 +60,11 @@ async function openPanel() {
   return { ports, state, page, type, wait, scripts: ports.controller.scripts, OWN_TITLE };
 }
 
-describe('a search and its count', () => {
+describe('a count read back from the title, where no reply comes', () => {
   it('sends the search at once, reads the count 300 ms later and restores the title', async () => {
     const { state, page, type, wait, scripts } = await openPanel();
     type('gu');
-    expect(scripts).toEqual([buildSearchScript('gu')]);
+    expect(scripts).toEqual([buildSearchScript('gu', 'reply-1')]);
     expect(page.title).toBe('Beranda | SMA Marwenta Jaya | SEARCH:5');
     await wait(299);
     expect(state._searchResultCount).toBe(0);
@@ -60,7 +77,7 @@ describe('a search and its count', () => {
   it('searches a lone space like any other text, without trimming', async () => {
     const { type, scripts } = await openPanel();
     type(' ');
-    expect(scripts).toEqual([buildSearchScript(' ')]);
+    expect(scripts).toEqual([buildSearchScript(' ', 'reply-1')]);
   });
 
   it('follows the typing: each read-back still current shows the latest count', async () => {
@@ -151,7 +168,7 @@ describe('a search and its count', () => {
     type('gur');
     await wait(300);
     expect(state._searchResultCount).toBe(5);
-    expect(scripts.at(-1)).toBe(buildSearchScript('gur'));
+    expect(scripts.at(-1)).toBe(buildSearchScript('gur', 'reply-2'));
   });
 
   it('does nothing once the screen is gone', async () => {
@@ -162,7 +179,83 @@ describe('a search and its count', () => {
     state.dispose();
     await wait(300);
     expect(titleReads).not.toHaveBeenCalled();
-    expect(scripts).toEqual([buildSearchScript('gu')]);
+    expect(scripts).toEqual([buildSearchScript('gu', 'reply-1')]);
+  });
+});
+
+describe('a count replied by the search', () => {
+  it('shows the final count as it comes, takes the marker out and reads no title', async () => {
+    const { ports, state, page, type, wait, scripts } = await openPanel({ replies: true });
+    const titleReads = jest.fn(ports.controller.titleAnswer);
+    ports.controller.titleAnswer = titleReads;
+    type('gu');
+    await flushPromises();
+    expect(state._searchResultCount).toBe(5);
+    expect(scripts).toEqual([buildSearchScript('gu', 'reply-1'), RESTORE_TITLE_SCRIPT]);
+    expect(page.title).toBe('Beranda | SMA Marwenta Jaya');
+    expect(ports.controller.replyChannels.size).toBe(0);
+    await wait(300);
+    expect(titleReads).not.toHaveBeenCalled();
+  });
+
+  it('shows the count so far while the search runs, and its final count when done', async () => {
+    const { ports, state, type, wait, scripts } = await openPanel();
+    const titleReads = jest.fn(ports.controller.titleAnswer);
+    ports.controller.titleAnswer = titleReads;
+    const shown: number[] = [];
+    state.subscribe(() => shown.push(state._searchResultCount));
+    type('g');
+    ports.controller.reply('reply-1', { count: 1200, done: false });
+    ports.controller.reply('reply-1', { count: 2400, done: false });
+    // A reply came: the title holds no finished count yet, and is not read.
+    await wait(400);
+    expect(titleReads).not.toHaveBeenCalled();
+    expect(scripts).not.toContain(RESTORE_TITLE_SCRIPT);
+    ports.controller.reply('reply-1', { count: 3100, done: true });
+    expect(shown).toEqual([1200, 2400, 3100]);
+    expect(scripts.at(-1)).toBe(RESTORE_TITLE_SCRIPT);
+  });
+
+  it('lets the newest search alone set the count: older, cleared and closed searches are not heard', async () => {
+    const { ports, state, type, wait } = await openPanel();
+    type('g');
+    ports.controller.reply('reply-1', { count: 900, done: false });
+    type('gu');
+    ports.controller.reply('reply-1', { count: 950, done: false });
+    expect(state._searchResultCount).toBe(900);
+    ports.controller.reply('reply-2', { count: 40, done: false });
+    expect(state._searchResultCount).toBe(40);
+    type('');
+    ports.controller.reply('reply-2', { count: 41, done: true });
+    expect(state._searchResultCount).toBe(0);
+    type('gu');
+    state._toggleSearch();
+    ports.controller.reply('reply-3', { count: 5, done: true });
+    await wait(300);
+    expect(state._searchResultCount).toBe(0);
+    expect(ports.controller.replyChannels.size).toBe(0);
+  });
+
+  it.each([
+    ['no object', 7],
+    ['no flag', { count: 7 }],
+    ['a count that is no whole number', { count: 7.5, done: true }],
+    ['a count below zero', { count: -1, done: true }],
+    ['a count no page holds', { count: 1e12, done: true }],
+    ['a count as text', { count: '7', done: true }],
+  ])('takes no count from a reply with %s', async (_, value) => {
+    const { ports, state, type } = await openPanel();
+    type('gu');
+    ports.controller.reply('reply-1', { count: 3, done: false });
+    ports.controller.reply('reply-1', value);
+    expect(state._searchResultCount).toBe(3);
+  });
+
+  it('closes the channel when the screen goes', async () => {
+    const { ports, state, type } = await openPanel();
+    type('gu');
+    state.dispose();
+    expect(ports.controller.replyChannels.size).toBe(0);
   });
 });
 

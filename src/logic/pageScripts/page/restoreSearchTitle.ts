@@ -1,3 +1,4 @@
+import { unmarkTitle } from './shared/searchTitle';
 import type { SearchWindow } from './shared/searchWindow';
 
 /** The script takes nothing: the last search noted the title it marked. */
@@ -8,8 +9,5 @@ export type RestoreSearchTitleInput = void;
  * the page changed since is the page's, and is left as it is.
  */
 export default function restoreSearchTitle(): void {
-  const page = window as unknown as SearchWindow;
-  const mark = page.__searchTitle;
-  page.__searchTitle = undefined;
-  if (mark && document.title === mark.marked) document.title = mark.original;
+  unmarkTitle(window as unknown as SearchWindow);
 }

@@ -1,5 +1,5 @@
 import type { MatchRange } from './matchText';
-import type { SearchState } from './searchWindow';
+import { spent, type SearchState, type SearchWork, type SliceBudget } from './searchWindow';
 
 /** One search's way of marking its matches. */
 export interface Marking {
@@ -27,20 +27,30 @@ const SKIPPED: Record<string, number> = {
  * the next match or the end; those text nodes may be empty. Clearing merges them all back into
  * the page's node, and narrowing reads a node's highlights in the same shape.
  *
- * Every match in every text node under root, marked; the highlights in document order. One
- * TreeWalker pass with no layout read inside it. On the way it notes in `state.verified` whether
- * the page holds no empty or adjacent text nodes of its own, which the clearing of a later search
- * would merge (see `narrow`).
+ * Marks every match in every text node from `work.walkFrom` on, in document order, within the
+ * slice's budget; true once the walk has reached the end of the body. TreeWalker
+ * steps with no layout read among them. On the way it notes in `state.clean` whether the page
+ * holds empty or adjacent text nodes of its own, which the clearing of a later search would
+ * merge (see `narrowSome`).
  */
-export function markAll(root: Node, state: SearchState, marking: Marking): HTMLElement[] {
-  const found: HTMLElement[] = [];
-  let clean = true;
+export function walkSome(
+  state: SearchState,
+  work: SearchWork,
+  marking: Marking,
+  budget: SliceBudget,
+): boolean {
+  const root = state.body!;
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
-  let node = walker.nextNode();
+  let node = resumeAt(work.walkFrom!, root, walker);
+  let steps = 0;
   while (node) {
+    if (spent(budget, ++steps)) {
+      work.walkFrom!.setStartBefore(node);
+      return false;
+    }
     if (node.nodeType !== 3) {
       if (SKIPPED[(node as Element).localName] === 1) {
-        if (clean && !textsNormalised(node)) clean = false;
+        if (state.clean && !textsNormalised(node)) state.clean = false;
         node = pastSubtree(walker);
       } else {
         node = walker.nextNode();
@@ -50,18 +60,35 @@ export function markAll(root: Node, state: SearchState, marking: Marking): HTMLE
     const textNode = node as Text;
     const text = textNode.data;
     const following = node.nextSibling;
-    if (text.length === 0 || (following !== null && following.nodeType === 3)) clean = false;
+    if (text.length === 0 || (following !== null && following.nodeType === 3)) state.clean = false;
     const ranges = marking.matchesIn(text);
     if (ranges !== null) {
       // The page's node keeps the text before the first match and gets the rest back when
       // cleared, so that the page's own references to its text nodes still hold afterwards.
       textNode.data = text.slice(0, ranges[0]![0]);
-      walker.currentNode = insertMarks(textNode, text, ranges, 0, found, marking);
+      budget.changes -= ranges.length;
+      walker.currentNode = insertMarks(textNode, text, ranges, 0, work.found, marking);
     }
     node = walker.nextNode();
   }
-  state.verified = clean;
-  return found;
+  work.walkFrom = null;
+  return true;
+}
+
+/**
+ * The node the walk goes on with: the one after the range's start. The range moved with the
+ * page's changes, so it is in the document even where the node it was set before is not.
+ */
+function resumeAt(from: Range, root: Node, walker: TreeWalker): Node | null {
+  const container = from.startContainer;
+  if (container !== root && !root.contains(container)) return null;
+  let next: Node | null = container.childNodes[from.startOffset] || null;
+  for (let up: Node | null = container; !next && up && up !== root; up = up.parentNode) {
+    next = up.nextSibling;
+  }
+  if (!next) return null;
+  walker.currentNode = next;
+  return next.nodeType === 1 || next.nodeType === 3 ? next : walker.nextNode();
 }
 
 /**

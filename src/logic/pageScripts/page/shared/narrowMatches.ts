@@ -1,51 +1,55 @@
 import { insertMarks, type Marking } from './markMatches';
 import type { MatchRange } from './matchText';
-import type { SearchState } from './searchWindow';
+import { spent, type SearchWork, type SliceBudget } from './searchWindow';
 
 const NO_MATCHES: MatchRange[] = [];
 
 /**
- * The highlights of a query that extends the previous one, made from the previous highlights,
- * or null when the page is not as the last search left it. A match of the longer query begins
- * with a match of the shorter, so it lies only in text nodes that hold highlights now: each such
- * node (its text before, its highlights and the texts after them) is what clearing merges back
- * into one text node, and is rewritten in place, reusing its nodes, to what clearing and
- * searching again would make. Clearing also normalises each highlight's parent: that changes
- * nothing else only when the parent holds no other empty or adjacent text nodes, which the full
- * search notes on its walk or, where it met some, is checked around the highlights once.
+ * The highlights of a query that extends the previous one, made from the previous highlights
+ * (`work.toNarrow`) into `work.found`, within the slice's budget: 'done', 'more' when it is spent, or
+ * 'invalid' when a highlight is not as the last search made it. A match of the longer query
+ * begins with a match of the shorter, so it lies only in text nodes that hold highlights now:
+ * each such node (its text before, its highlights and the texts after them) is what clearing
+ * merges back into one text node, and is rewritten in place, reusing its nodes, to what clearing
+ * and searching again would make. Clearing also normalises each highlight's parent: that changes
+ * nothing else only where the page holds no other empty or adjacent text nodes, which the
+ * search notes on its walk (`SearchState.clean`); a page that holds some is searched afresh.
  */
-export function narrow(
-  previous: HTMLElement[],
-  state: SearchState,
+export function narrowSome(
+  work: SearchWork,
   marking: Marking,
-): HTMLElement[] | null {
-  // The observer saw no change of the page's nodes since the last search; attributes it does
-  // not watch, and a highlight restyled since (the current one of a stepping, say) is not
-  // the fresh highlight a search makes.
-  for (let i = 0; i < previous.length; i++) {
-    const h = previous[i]!;
-    if (h.attributes.length !== 1 || h.getAttribute('style') !== marking.style) return null;
-  }
-  if (!state.verified) {
-    if (!normalisedAround(previous)) return null;
-    state.verified = true;
-  }
-  const kept: HTMLElement[] = [];
-  let j = 0;
+  budget: SliceBudget,
+): 'done' | 'more' | 'invalid' {
+  const previous = work.toNarrow;
+  let j = work.narrowAt;
+  let groups = 0;
   while (j < previous.length) {
+    if (spent(budget, ++groups)) {
+      work.narrowAt = j;
+      return 'more';
+    }
     const head = previous[j]!.previousSibling as Text;
     const marks: HTMLElement[] = [];
     let text = head.data;
     let mark: HTMLElement;
     do {
       mark = previous[j]!;
+      // The observer saw no change of the page's nodes since the last search; attributes it
+      // does not watch, and a highlight restyled since (the current one of a stepping, say) is
+      // not the fresh highlight a search makes.
+      if (mark.attributes.length !== 1 || mark.getAttribute('style') !== marking.style) {
+        work.narrowAt = j - marks.length;
+        return 'invalid';
+      }
       marks.push(mark);
       text += (mark.firstChild as Text).data + (mark.nextSibling as Text).data;
       j += 1;
     } while (j < previous.length && previous[j] === mark.nextSibling!.nextSibling);
-    rewrite(head, marks, text, marking.matchesIn(text), kept, marking);
+    budget.changes -= marks.length;
+    rewrite(head, marks, text, marking.matchesIn(text), work.found, marking);
   }
-  return kept;
+  work.narrowAt = j;
+  return 'done';
 }
 
 /** One text node's highlights, rewritten to the ranges: only what changes is written. */
@@ -83,29 +87,6 @@ function rewrite(
       marking,
     );
   }
-}
-
-function normalisedAround(marks: HTMLElement[]): boolean {
-  const parents = new Set<Node>();
-  const ends = new Set<Node | null>();
-  for (let i = 0; i < marks.length; i++) {
-    parents.add(marks[i]!.parentNode!);
-    ends.add(marks[i]!.previousSibling);
-    ends.add(marks[i]!.nextSibling);
-  }
-  let clean = true;
-  parents.forEach((parent) => {
-    if (!clean) return;
-    const walker = document.createTreeWalker(parent, NodeFilter.SHOW_TEXT);
-    for (let t = walker.nextNode() as Text | null; t; t = walker.nextNode() as Text | null) {
-      const next = t.nextSibling;
-      if ((t.data.length === 0 && !ends.has(t)) || (next && next.nodeType === 3)) {
-        clean = false;
-        return;
-      }
-    }
-  });
-  return clean;
 }
 
 function setData(node: Text, data: string): void {
