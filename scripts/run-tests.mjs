@@ -1,12 +1,12 @@
 // `npm test`: every check as a step of its own, one after the other. A failing step does not stop
 // the ones after it, so one run reports every fault; the long ones (the Android export, the native
-// planted-fault table, the prebuild) run on their own, outside the unit tests' jest run and its
-// per-test time limits, and with no other jest workers beside them on a busy machine.
+// planted-fault table, the prebuild) run on their own, outside the unit tests' jest run, and the
+// first two under no time limit at all, so a busy machine slows them without failing them.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const LONG_JEST_FILES = ['tests/unit/nativeCheck.test.ts', 'tests/unit/androidManifest.test.ts'];
+const PREBUILD_TEST = 'tests/unit/androidManifest.test.ts';
 
 const STEPS = [
   ['typecheck', 'npm', ['run', 'typecheck']],
@@ -14,14 +14,10 @@ const STEPS = [
   ['layer rules', 'npm', ['run', 'depcheck']],
   ['versions', 'npm', ['run', 'check:versions']],
   ['native compile', 'npm', ['run', 'check:native']],
-  [
-    'unit and view tests',
-    'npx',
-    ['jest', '--testPathIgnorePatterns', ...LONG_JEST_FILES.map((file) => `/${file}$`)],
-  ],
+  ['unit and view tests', 'npx', ['jest', '--testPathIgnorePatterns', `/${PREBUILD_TEST}$`]],
   ['Android bundle', 'npm', ['run', 'check:bundle']],
-  ['native planted faults', 'npx', ['jest', LONG_JEST_FILES[0]]],
-  ['prebuild manifest', 'npx', ['jest', LONG_JEST_FILES[1]]],
+  ['native planted faults', 'npm', ['run', 'check:native-faults']],
+  ['prebuild manifest', 'npx', ['jest', PREBUILD_TEST]],
   ['Chromium tests', 'npm', ['run', 'test:browser']],
 ];
 

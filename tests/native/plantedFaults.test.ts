@@ -4,12 +4,15 @@
  * planted in a copy of the patched library and of the patch alike (so the copy is not stale),
  * and the check is run over that copy.
  *
- * @jest-environment node
+ * Run with node's own test runner (`npm run check:native-faults`): each case compiles the library
+ * twice, which takes minutes on a busy machine, and node's runner sets no time limit.
  */
+import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { cp, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -308,18 +311,20 @@ async function checkCopy(fault?: Fault): Promise<{ failed: boolean; output: stri
   }
 }
 
-jest.setTimeout(240_000);
-
-it.concurrent('passes a faithful copy of the patched library', async () => {
-  const { failed, output } = await checkCopy();
-  expect({ failed, output: output.trim().split('\n').at(-1) }).toEqual({
-    failed: false,
-    output: expect.stringMatching(/^check:native: \d+ native files compile/),
+// Five at a time, as jest ran them: each case keeps two compilers busy.
+// node's runner returns a promise of each test it is given; it awaits them itself.
+void describe('the native check', { concurrency: 5 }, () => {
+  void it('passes a faithful copy of the patched library', async () => {
+    const { failed, output } = await checkCopy();
+    assert.equal(failed, false, output);
+    assert.match(output.trim().split('\n').at(-1) ?? '', /^check:native: \d+ native files compile/);
   });
-});
 
-it.concurrent.each(FAULTS)('catches %s', async (_, fault) => {
-  const { failed, output } = await checkCopy(fault);
-  expect(failed).toBe(true);
-  expect(output).toMatch(fault.reported);
+  for (const [name, fault] of FAULTS) {
+    void it(`catches ${name}`, async () => {
+      const { failed, output } = await checkCopy(fault);
+      assert.equal(failed, true, `the check passed:\n${output}`);
+      assert.match(output, fault.reported);
+    });
+  }
 });
