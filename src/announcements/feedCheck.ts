@@ -15,7 +15,7 @@ import { describeFailure } from '@/logic/updates/failureDescription';
 import { FeedFailure, fetchFeed, type FeedCheckPorts } from './feedFetch';
 import { locateFeed, type FeedLocation, type FeedSettings } from './feedLocation';
 
-export { FEED_MAX_BYTES, FEED_TIME_LIMIT_MS, type FeedCheckPorts } from './feedFetch';
+export type { FeedCheckPorts } from './feedFetch';
 
 export type FeedCheckResult =
   | {

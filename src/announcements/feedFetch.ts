@@ -3,8 +3,8 @@ import { decodeFeedBytes } from '@/logic/announcements/feedEncoding';
 import type { BrowserPorts, HttpResponse } from '@/platform/ports';
 
 /** The whole exchange, from the request to the body's last byte. */
-export const FEED_TIME_LIMIT_MS = 10_000;
-export const FEED_MAX_BYTES = 1024 * 1024;
+const FEED_TIME_LIMIT_MS = 10_000;
+const FEED_MAX_BYTES = 1024 * 1024;
 
 export type FeedCheckPorts = Pick<
   BrowserPorts,

@@ -2,7 +2,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 // Plain Node with its own fetch: the unit tests' React Native set-up replaces fetch with a stub.
-import { checkFeed, FEED_MAX_BYTES } from '@/announcements/feedCheck';
+import { checkFeed } from '@/announcements/feedCheck';
 import { httpClient } from '@/platform/adapters/httpClient';
 
 import { FakePorts } from '../doubles/fakePorts';
@@ -76,7 +76,7 @@ it('stops reading a body past the cap', async () => {
   const result = await checkFeed(ports, fixed(`${origin}/huge.xml`));
   expect(result).toMatchObject({ kind: 'failed' });
   expect(ports.logLines).toEqual([
-    `Feed check failed: BodyTooLargeError: The body is longer than ${FEED_MAX_BYTES} bytes`,
+    `Feed check failed: BodyTooLargeError: The body is longer than 1048576 bytes`,
   ]);
 });
 

@@ -27,7 +27,7 @@ import type { BrowserScreenContext } from './BrowserScreenContext';
 import { whenUnlocked } from './whenUnlocked';
 
 /** Returns to the foreground read the feed again at most this often. */
-export const FOREGROUND_CHECK_SPACING_MS = 15 * 60_000;
+const FOREGROUND_CHECK_SPACING_MS = 15 * 60_000;
 
 /**
  * The school's announcements in the app: the reads of the feed while the app is in front, the
