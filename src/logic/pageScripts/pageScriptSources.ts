@@ -293,8 +293,9 @@ function runSearch(state, run) {
       if (observer.takeRecords().length > 0) state.foreign = true;
       observer.disconnect();
     }
-    const done = doSlice(state, work, run.marking, budget);
     if (run.marking && !work.scrolled) scrollToFirstSeen(work);
+    const done = doSlice(state, work, run.marking, budget);
+    if (done && run.marking && !work.scrolled) scrollToFirstSeen(work);
     if (observer && state.body) observer.observe(state.body, WATCHED);
     run.report(work.found, done);
     if (done) return close();
@@ -311,7 +312,7 @@ function runSearch(state, run) {
 var FEWEST_CHANGES = 200;
 var MOST_CHANGES = 5e4;
 function nextChanges(changes, turn, sliceMs) {
-  const factor = Math.min(1.5, Math.max(0.5, 2 * sliceMs / Math.max(1, turn)));
+  const factor = Math.min(1.25, Math.max(0.5, 2 * sliceMs / Math.max(1, turn)));
   return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes * factor)));
 }
 function doSlice(state, work, marking, budget) {
@@ -357,12 +358,20 @@ function startOf(body) {
   return range;
 }
 function yielding(task) {
-  if (typeof MessageChannel === "function") {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = task;
-    return { next: () => channel.port2.postMessage(0), close: () => channel.port1.close() };
+  if (typeof MessageChannel !== "function") {
+    return { next: () => void setTimeout(task, 0), close: () => void 0 };
   }
-  return { next: () => void setTimeout(task, 0), close: () => void 0 };
+  const channel = new MessageChannel();
+  channel.port1.onmessage = task;
+  const send = () => channel.port2.postMessage(0);
+  return {
+    next: () => {
+      if (document.visibilityState === "visible" && typeof requestAnimationFrame === "function")
+        requestAnimationFrame(send);
+      else send();
+    },
+    close: () => channel.port1.close()
+  };
 }
 
 function unmarkTitle(page) {
@@ -703,8 +712,9 @@ function runSearch(state, run) {
       if (observer.takeRecords().length > 0) state.foreign = true;
       observer.disconnect();
     }
-    const done = doSlice(state, work, run.marking, budget);
     if (run.marking && !work.scrolled) scrollToFirstSeen(work);
+    const done = doSlice(state, work, run.marking, budget);
+    if (done && run.marking && !work.scrolled) scrollToFirstSeen(work);
     if (observer && state.body) observer.observe(state.body, WATCHED);
     run.report(work.found, done);
     if (done) return close();
@@ -721,7 +731,7 @@ function runSearch(state, run) {
 var FEWEST_CHANGES = 200;
 var MOST_CHANGES = 5e4;
 function nextChanges(changes, turn, sliceMs) {
-  const factor = Math.min(1.5, Math.max(0.5, 2 * sliceMs / Math.max(1, turn)));
+  const factor = Math.min(1.25, Math.max(0.5, 2 * sliceMs / Math.max(1, turn)));
   return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes * factor)));
 }
 function doSlice(state, work, marking, budget) {
@@ -767,12 +777,20 @@ function startOf(body) {
   return range;
 }
 function yielding(task) {
-  if (typeof MessageChannel === "function") {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = task;
-    return { next: () => channel.port2.postMessage(0), close: () => channel.port1.close() };
+  if (typeof MessageChannel !== "function") {
+    return { next: () => void setTimeout(task, 0), close: () => void 0 };
   }
-  return { next: () => void setTimeout(task, 0), close: () => void 0 };
+  const channel = new MessageChannel();
+  channel.port1.onmessage = task;
+  const send = () => channel.port2.postMessage(0);
+  return {
+    next: () => {
+      if (document.visibilityState === "visible" && typeof requestAnimationFrame === "function")
+        requestAnimationFrame(send);
+      else send();
+    },
+    close: () => channel.port1.close()
+  };
 }
 
 function markTitle(page, marker) {

@@ -103,8 +103,11 @@ export function runSearch(state: SearchState, run: SearchRun): void {
       // as making it: the observer looks away while the search works.
       observer.disconnect();
     }
-    const done = doSlice(state, work, run.marking, budget);
+    // What the slices before marked: the page has laid it out since, so that looking at it
+    // costs no layout inside this slice.
     if (run.marking && !work.scrolled) scrollToFirstSeen(work);
+    const done = doSlice(state, work, run.marking, budget);
+    if (done && run.marking && !work.scrolled) scrollToFirstSeen(work);
     if (observer && state.body) observer.observe(state.body, WATCHED);
     run.report(work.found, done);
     if (done) return close();
@@ -124,7 +127,7 @@ const MOST_CHANGES = 50_000;
 
 /** More changes for a page that took its turn quickly after the last slice, fewer for a slow. */
 function nextChanges(changes: number, turn: number, sliceMs: number): number {
-  const factor = Math.min(1.5, Math.max(0.5, (2 * sliceMs) / Math.max(1, turn)));
+  const factor = Math.min(1.25, Math.max(0.5, (2 * sliceMs) / Math.max(1, turn)));
   return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes * factor)));
 }
 
@@ -182,12 +185,25 @@ function startOf(body: HTMLElement): Range {
   return range;
 }
 
-/** Runs `task` again in a task of its own: a message, which no timer clamping delays. */
+/**
+ * Runs `task` again in a task of its own after the page's next frame, so that each frame lays
+ * out one slice's changes and the page's turn is that frame: a message sent from the frame's
+ * animation callback, which no timer clamping delays. A hidden page draws no frames: there the
+ * message goes at once.
+ */
 function yielding(task: () => void): { next: () => void; close: () => void } {
-  if (typeof MessageChannel === 'function') {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = task;
-    return { next: () => channel.port2.postMessage(0), close: () => channel.port1.close() };
+  if (typeof MessageChannel !== 'function') {
+    return { next: () => void setTimeout(task, 0), close: () => undefined };
   }
-  return { next: () => void setTimeout(task, 0), close: () => undefined };
+  const channel = new MessageChannel();
+  channel.port1.onmessage = task;
+  const send = () => channel.port2.postMessage(0);
+  return {
+    next: () => {
+      if (document.visibilityState === 'visible' && typeof requestAnimationFrame === 'function')
+        requestAnimationFrame(send);
+      else send();
+    },
+    close: () => channel.port1.close(),
+  };
 }
