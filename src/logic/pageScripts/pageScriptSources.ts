@@ -281,13 +281,13 @@ function runSearch(state, run) {
   const work = state.work;
   let next = null;
   let close = () => void 0;
-  let changes = run.sliceChanges;
+  const learnt = { changes: run.sliceChanges, turn: 0, shrunk: false };
   let lastEnd = 0;
   const slice = () => {
     if (work.stopped) return close();
     const start = performance.now();
-    if (lastEnd > 0) changes = nextChanges(changes, start - lastEnd, run.sliceMs);
-    const budget = { deadline: start + run.sliceMs, changes };
+    if (lastEnd > 0) learn(learnt, start - lastEnd, run.sliceMs);
+    const budget = { deadline: start + run.sliceMs, changes: learnt.changes };
     const observer = state.observer;
     if (observer) {
       if (observer.takeRecords().length > 0) state.foreign = true;
@@ -309,11 +309,16 @@ function runSearch(state, run) {
   };
   slice();
 }
-var FEWEST_CHANGES = 200;
+var FEWEST_CHANGES = 500;
 var MOST_CHANGES = 5e4;
-function nextChanges(changes, turn, sliceMs) {
-  const factor = Math.min(1.25, Math.max(0.5, 2 * sliceMs / Math.max(1, turn)));
-  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes * factor)));
+function learn(learnt, turn, sliceMs) {
+  const target = 2 * sliceMs;
+  let factor = 1.25;
+  if (turn > target) factor = learnt.shrunk && turn >= 0.9 * learnt.turn ? 1 : target / turn;
+  learnt.shrunk = factor < 1;
+  learnt.turn = turn;
+  const changes = learnt.changes * Math.max(0.5, factor);
+  learnt.changes = Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes)));
 }
 function doSlice(state, work, marking, budget) {
   for (; ; ) {
@@ -700,13 +705,13 @@ function runSearch(state, run) {
   const work = state.work;
   let next = null;
   let close = () => void 0;
-  let changes = run.sliceChanges;
+  const learnt = { changes: run.sliceChanges, turn: 0, shrunk: false };
   let lastEnd = 0;
   const slice = () => {
     if (work.stopped) return close();
     const start = performance.now();
-    if (lastEnd > 0) changes = nextChanges(changes, start - lastEnd, run.sliceMs);
-    const budget = { deadline: start + run.sliceMs, changes };
+    if (lastEnd > 0) learn(learnt, start - lastEnd, run.sliceMs);
+    const budget = { deadline: start + run.sliceMs, changes: learnt.changes };
     const observer = state.observer;
     if (observer) {
       if (observer.takeRecords().length > 0) state.foreign = true;
@@ -728,11 +733,16 @@ function runSearch(state, run) {
   };
   slice();
 }
-var FEWEST_CHANGES = 200;
+var FEWEST_CHANGES = 500;
 var MOST_CHANGES = 5e4;
-function nextChanges(changes, turn, sliceMs) {
-  const factor = Math.min(1.25, Math.max(0.5, 2 * sliceMs / Math.max(1, turn)));
-  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes * factor)));
+function learn(learnt, turn, sliceMs) {
+  const target = 2 * sliceMs;
+  let factor = 1.25;
+  if (turn > target) factor = learnt.shrunk && turn >= 0.9 * learnt.turn ? 1 : target / turn;
+  learnt.shrunk = factor < 1;
+  learnt.turn = turn;
+  const changes = learnt.changes * Math.max(0.5, factor);
+  learnt.changes = Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes)));
 }
 function doSlice(state, work, marking, budget) {
   for (; ; ) {

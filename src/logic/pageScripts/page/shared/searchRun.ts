@@ -89,13 +89,13 @@ export function runSearch(state: SearchState, run: SearchRun): void {
   const work = state.work;
   let next: (() => void) | null = null;
   let close: () => void = () => undefined;
-  let changes = run.sliceChanges;
+  const learnt: Learnt = { changes: run.sliceChanges, turn: 0, shrunk: false };
   let lastEnd = 0;
   const slice = () => {
     if (work.stopped) return close();
     const start = performance.now();
-    if (lastEnd > 0) changes = nextChanges(changes, start - lastEnd, run.sliceMs);
-    const budget: SliceBudget = { deadline: start + run.sliceMs, changes };
+    if (lastEnd > 0) learn(learnt, start - lastEnd, run.sliceMs);
+    const budget: SliceBudget = { deadline: start + run.sliceMs, changes: learnt.changes };
     const observer = state.observer;
     if (observer) {
       if (observer.takeRecords().length > 0) state.foreign = true;
@@ -122,13 +122,28 @@ export function runSearch(state: SearchState, run: SearchRun): void {
   slice();
 }
 
-const FEWEST_CHANGES = 200;
+const FEWEST_CHANGES = 500;
 const MOST_CHANGES = 50_000;
 
-/** More changes for a page that took its turn quickly after the last slice, fewer for a slow. */
-function nextChanges(changes: number, turn: number, sliceMs: number): number {
-  const factor = Math.min(1.25, Math.max(0.5, (2 * sliceMs) / Math.max(1, turn)));
-  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes * factor)));
+/** The changes a slice may make, with the page's last turn and whether they were fewer before. */
+interface Learnt {
+  changes: number;
+  turn: number;
+  shrunk: boolean;
+}
+
+/**
+ * More changes after a quick turn of the page, fewer after a slow one, unless fewer did not make
+ * it quicker: then the frame costs that much whatever changed, and fewer would only add frames.
+ */
+function learn(learnt: Learnt, turn: number, sliceMs: number): void {
+  const target = 2 * sliceMs;
+  let factor = 1.25;
+  if (turn > target) factor = learnt.shrunk && turn >= 0.9 * learnt.turn ? 1 : target / turn;
+  learnt.shrunk = factor < 1;
+  learnt.turn = turn;
+  const changes = learnt.changes * Math.max(0.5, factor);
+  learnt.changes = Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes)));
 }
 
 function doSlice(
