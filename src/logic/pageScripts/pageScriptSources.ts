@@ -282,20 +282,21 @@ function runSearch(state, run) {
   const work = state.work;
   let next = null;
   let close = () => void 0;
-  let changes = run.sliceChanges;
+  const learnt = { changes: run.sliceChanges, turn: 0, shrunk: false };
   let lastEnd = 0;
   const slice = () => {
     if (work.stopped) return close();
     const start = performance.now();
-    if (lastEnd > 0) changes = nextChanges(changes, start - lastEnd, run.sliceMs);
-    const budget = { deadline: start + run.sliceMs, changes };
+    if (lastEnd > 0) learn(learnt, start - lastEnd, run.sliceMs);
+    const budget = { deadline: start + run.sliceMs, changes: learnt.changes };
     const observer = state.observer;
     if (observer) {
       if (observer.takeRecords().length > 0) state.foreign = true;
       observer.disconnect();
     }
-    const done = doSlice(state, work, run.marking, budget);
     if (run.marking && !work.scrolled) scrollToFirstSeen(work);
+    const done = doSlice(state, work, run.marking, budget);
+    if (done && run.marking && !work.scrolled) scrollToFirstSeen(work);
     if (observer && state.body) observer.observe(state.body, WATCHED);
     run.report(work.found, done);
     if (done) return close();
@@ -309,11 +310,16 @@ function runSearch(state, run) {
   };
   slice();
 }
-var FEWEST_CHANGES = 200;
+var FEWEST_CHANGES = 500;
 var MOST_CHANGES = 5e4;
-function nextChanges(changes, turn, sliceMs) {
-  const factor = Math.min(1.5, Math.max(0.5, 2 * sliceMs / Math.max(1, turn)));
-  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes * factor)));
+function learn(learnt, turn, sliceMs) {
+  const target = 1.5 * sliceMs;
+  let factor = 1.25;
+  if (turn > target) factor = learnt.shrunk && turn >= 0.9 * learnt.turn ? 1 : target / turn;
+  learnt.shrunk = factor < 1;
+  learnt.turn = turn;
+  const changes = learnt.changes * Math.max(0.5, factor);
+  learnt.changes = Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes)));
 }
 function doSlice(state, work, marking, budget) {
   for (; ; ) {
@@ -358,12 +364,20 @@ function startOf(body) {
   return range;
 }
 function yielding(task) {
-  if (typeof MessageChannel === "function") {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = task;
-    return { next: () => channel.port2.postMessage(0), close: () => channel.port1.close() };
+  if (typeof MessageChannel !== "function") {
+    return { next: () => void setTimeout(task, 0), close: () => void 0 };
   }
-  return { next: () => void setTimeout(task, 0), close: () => void 0 };
+  const channel = new MessageChannel();
+  channel.port1.onmessage = task;
+  const send = () => channel.port2.postMessage(0);
+  return {
+    next: () => {
+      if (document.visibilityState === "visible" && typeof requestAnimationFrame === "function")
+        requestAnimationFrame(send);
+      else send();
+    },
+    close: () => channel.port1.close()
+  };
 }
 
 function unmarkTitle(page) {
@@ -692,20 +706,21 @@ function runSearch(state, run) {
   const work = state.work;
   let next = null;
   let close = () => void 0;
-  let changes = run.sliceChanges;
+  const learnt = { changes: run.sliceChanges, turn: 0, shrunk: false };
   let lastEnd = 0;
   const slice = () => {
     if (work.stopped) return close();
     const start = performance.now();
-    if (lastEnd > 0) changes = nextChanges(changes, start - lastEnd, run.sliceMs);
-    const budget = { deadline: start + run.sliceMs, changes };
+    if (lastEnd > 0) learn(learnt, start - lastEnd, run.sliceMs);
+    const budget = { deadline: start + run.sliceMs, changes: learnt.changes };
     const observer = state.observer;
     if (observer) {
       if (observer.takeRecords().length > 0) state.foreign = true;
       observer.disconnect();
     }
-    const done = doSlice(state, work, run.marking, budget);
     if (run.marking && !work.scrolled) scrollToFirstSeen(work);
+    const done = doSlice(state, work, run.marking, budget);
+    if (done && run.marking && !work.scrolled) scrollToFirstSeen(work);
     if (observer && state.body) observer.observe(state.body, WATCHED);
     run.report(work.found, done);
     if (done) return close();
@@ -719,11 +734,16 @@ function runSearch(state, run) {
   };
   slice();
 }
-var FEWEST_CHANGES = 200;
+var FEWEST_CHANGES = 500;
 var MOST_CHANGES = 5e4;
-function nextChanges(changes, turn, sliceMs) {
-  const factor = Math.min(1.5, Math.max(0.5, 2 * sliceMs / Math.max(1, turn)));
-  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes * factor)));
+function learn(learnt, turn, sliceMs) {
+  const target = 1.5 * sliceMs;
+  let factor = 1.25;
+  if (turn > target) factor = learnt.shrunk && turn >= 0.9 * learnt.turn ? 1 : target / turn;
+  learnt.shrunk = factor < 1;
+  learnt.turn = turn;
+  const changes = learnt.changes * Math.max(0.5, factor);
+  learnt.changes = Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes)));
 }
 function doSlice(state, work, marking, budget) {
   for (; ; ) {
@@ -768,12 +788,20 @@ function startOf(body) {
   return range;
 }
 function yielding(task) {
-  if (typeof MessageChannel === "function") {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = task;
-    return { next: () => channel.port2.postMessage(0), close: () => channel.port1.close() };
+  if (typeof MessageChannel !== "function") {
+    return { next: () => void setTimeout(task, 0), close: () => void 0 };
   }
-  return { next: () => void setTimeout(task, 0), close: () => void 0 };
+  const channel = new MessageChannel();
+  channel.port1.onmessage = task;
+  const send = () => channel.port2.postMessage(0);
+  return {
+    next: () => {
+      if (document.visibilityState === "visible" && typeof requestAnimationFrame === "function")
+        requestAnimationFrame(send);
+      else send();
+    },
+    close: () => channel.port1.close()
+  };
 }
 
 function markTitle(page, marker) {

@@ -27,7 +27,7 @@ export interface SearchSlice {
  * A page of tens of thousands of text nodes still scrolls and takes taps while it is searched,
  * and one of a few thousand is done in one slice.
  */
-export const SEARCH_SLICE: SearchSlice = { sliceMs: 30, sliceChanges: 3000 };
+export const SEARCH_SLICE: SearchSlice = { sliceMs: 30, sliceChanges: 2000 };
 
 /**
  * Takes out the marker the last search added, and only that: a page's own " | " stays. A title

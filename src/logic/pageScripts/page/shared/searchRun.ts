@@ -79,7 +79,7 @@ export interface SearchRun {
  * fits in one slice (a page of a few thousand text nodes), all is done before this returns.
  * Each highlight made or taken out costs the browser more to lay out and paint in its next
  * frame than it cost the script, so a slice also stops after so many changes: as many as keep
- * the page's turn after a slice (that frame, mostly) within about two slices' time,
+ * the page's turn after a slice (that frame, mostly) within about one and a half slices' time,
  * learnt from the turns taken so far. A frame of a long page costs much whatever changed, so
  * fewer changes than that would only add frames.
  * Between slices the observer watches the page: a change of its own ends a narrowing, which
@@ -89,13 +89,13 @@ export function runSearch(state: SearchState, run: SearchRun): void {
   const work = state.work;
   let next: (() => void) | null = null;
   let close: () => void = () => undefined;
-  let changes = run.sliceChanges;
+  const learnt: Learnt = { changes: run.sliceChanges, turn: 0, shrunk: false };
   let lastEnd = 0;
   const slice = () => {
     if (work.stopped) return close();
     const start = performance.now();
-    if (lastEnd > 0) changes = nextChanges(changes, start - lastEnd, run.sliceMs);
-    const budget: SliceBudget = { deadline: start + run.sliceMs, changes };
+    if (lastEnd > 0) learn(learnt, start - lastEnd, run.sliceMs);
+    const budget: SliceBudget = { deadline: start + run.sliceMs, changes: learnt.changes };
     const observer = state.observer;
     if (observer) {
       if (observer.takeRecords().length > 0) state.foreign = true;
@@ -103,8 +103,11 @@ export function runSearch(state: SearchState, run: SearchRun): void {
       // as making it: the observer looks away while the search works.
       observer.disconnect();
     }
-    const done = doSlice(state, work, run.marking, budget);
+    // What the slices before marked: the page has laid it out since, so that looking at it
+    // costs no layout inside this slice.
     if (run.marking && !work.scrolled) scrollToFirstSeen(work);
+    const done = doSlice(state, work, run.marking, budget);
+    if (done && run.marking && !work.scrolled) scrollToFirstSeen(work);
     if (observer && state.body) observer.observe(state.body, WATCHED);
     run.report(work.found, done);
     if (done) return close();
@@ -119,13 +122,28 @@ export function runSearch(state: SearchState, run: SearchRun): void {
   slice();
 }
 
-const FEWEST_CHANGES = 200;
+const FEWEST_CHANGES = 500;
 const MOST_CHANGES = 50_000;
 
-/** More changes for a page that took its turn quickly after the last slice, fewer for a slow. */
-function nextChanges(changes: number, turn: number, sliceMs: number): number {
-  const factor = Math.min(1.5, Math.max(0.5, (2 * sliceMs) / Math.max(1, turn)));
-  return Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes * factor)));
+/** The changes a slice may make, with the page's last turn and whether they were fewer before. */
+interface Learnt {
+  changes: number;
+  turn: number;
+  shrunk: boolean;
+}
+
+/**
+ * More changes after a quick turn of the page, fewer after a slow one, unless fewer did not make
+ * it quicker: then the frame costs that much whatever changed, and fewer would only add frames.
+ */
+function learn(learnt: Learnt, turn: number, sliceMs: number): void {
+  const target = 1.5 * sliceMs;
+  let factor = 1.25;
+  if (turn > target) factor = learnt.shrunk && turn >= 0.9 * learnt.turn ? 1 : target / turn;
+  learnt.shrunk = factor < 1;
+  learnt.turn = turn;
+  const changes = learnt.changes * Math.max(0.5, factor);
+  learnt.changes = Math.round(Math.min(MOST_CHANGES, Math.max(FEWEST_CHANGES, changes)));
 }
 
 function doSlice(
@@ -182,12 +200,25 @@ function startOf(body: HTMLElement): Range {
   return range;
 }
 
-/** Runs `task` again in a task of its own: a message, which no timer clamping delays. */
+/**
+ * Runs `task` again in a task of its own after the page's next frame, so that each frame lays
+ * out one slice's changes and the page's turn is that frame: a message sent from the frame's
+ * animation callback, which no timer clamping delays. A hidden page draws no frames: there the
+ * message goes at once.
+ */
 function yielding(task: () => void): { next: () => void; close: () => void } {
-  if (typeof MessageChannel === 'function') {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = task;
-    return { next: () => channel.port2.postMessage(0), close: () => channel.port1.close() };
+  if (typeof MessageChannel !== 'function') {
+    return { next: () => void setTimeout(task, 0), close: () => undefined };
   }
-  return { next: () => void setTimeout(task, 0), close: () => undefined };
+  const channel = new MessageChannel();
+  channel.port1.onmessage = task;
+  const send = () => channel.port2.postMessage(0);
+  return {
+    next: () => {
+      if (document.visibilityState === 'visible' && typeof requestAnimationFrame === 'function')
+        requestAnimationFrame(send);
+      else send();
+    },
+    close: () => channel.port1.close(),
+  };
 }
