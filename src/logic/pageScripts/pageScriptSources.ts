@@ -313,7 +313,7 @@ function runSearch(state, run) {
 var FEWEST_CHANGES = 500;
 var MOST_CHANGES = 5e4;
 function learn(learnt, turn, sliceMs) {
-  const target = 1.5 * sliceMs;
+  const target = 2 * sliceMs;
   let factor = 1.25;
   if (turn > target) factor = learnt.shrunk && turn >= 0.9 * learnt.turn ? 1 : target / turn;
   learnt.shrunk = factor < 1;
@@ -737,7 +737,7 @@ function runSearch(state, run) {
 var FEWEST_CHANGES = 500;
 var MOST_CHANGES = 5e4;
 function learn(learnt, turn, sliceMs) {
-  const target = 1.5 * sliceMs;
+  const target = 2 * sliceMs;
   let factor = 1.25;
   if (turn > target) factor = learnt.shrunk && turn >= 0.9 * learnt.turn ? 1 : target / turn;
   learnt.shrunk = factor < 1;

@@ -79,7 +79,7 @@ export interface SearchRun {
  * fits in one slice (a page of a few thousand text nodes), all is done before this returns.
  * Each highlight made or taken out costs the browser more to lay out and paint in its next
  * frame than it cost the script, so a slice also stops after so many changes: as many as keep
- * the page's turn after a slice (that frame, mostly) within about one and a half slices' time,
+ * the page's turn after a slice (that frame, mostly) within about two slices' time,
  * learnt from the turns taken so far. A frame of a long page costs much whatever changed, so
  * fewer changes than that would only add frames.
  * Between slices the observer watches the page: a change of its own ends a narrowing, which
@@ -137,7 +137,7 @@ interface Learnt {
  * it quicker: then the frame costs that much whatever changed, and fewer would only add frames.
  */
 function learn(learnt: Learnt, turn: number, sliceMs: number): void {
-  const target = 1.5 * sliceMs;
+  const target = 2 * sliceMs;
   let factor = 1.25;
   if (turn > target) factor = learnt.shrunk && turn >= 0.9 * learnt.turn ? 1 : target / turn;
   learnt.shrunk = factor < 1;
