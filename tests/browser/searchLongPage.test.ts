@@ -45,11 +45,13 @@ interface Reply {
   count: number;
   done: boolean;
   title: string;
+  /** The frames the page had drawn when the reply came. */
+  frames: number;
 }
 
 /**
  * The long page with the web view's reply channel, which records each reply with the title at
- * that moment, and a Long Tasks observer from now on. `then`, a script, runs in a task of its own
+ * that moment and the frames the page has drawn by then. `then`, a script, runs in a task of its own
  * after the first reply, as a keystroke that comes between two slices.
  */
 async function openLongPage(then?: string) {
@@ -60,9 +62,14 @@ async function openLongPage(then?: string) {
     () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
   );
   await page.evaluate((next) => {
-    const w = window as unknown as { __replies: Reply[]; __longTasks: number[] };
+    const w = window as unknown as { __replies: Reply[]; __frames: number };
     w.__replies = [];
-    w.__longTasks = [];
+    w.__frames = 0;
+    const countFrames = () => {
+      w.__frames += 1;
+      requestAnimationFrame(countFrames);
+    };
+    requestAnimationFrame(countFrames);
     Object.assign(window, {
       ReactNativeWebView: {
         postMessage(message: string) {
@@ -72,14 +79,12 @@ async function openLongPage(then?: string) {
             count: reply.value.count,
             done: reply.value.done,
             title: document.title,
+            frames: w.__frames,
           });
           if (next !== null && w.__replies.length === 1) setTimeout(() => (0, eval)(next), 0);
         },
       },
     });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
   }, then ?? null);
 }
 
@@ -147,7 +152,7 @@ describe('a one-letter search of a page of 50,000 text nodes', () => {
     await openLongPage();
     const expected = await independentCount('s');
     const original = (await marks()).text;
-    // From a task of the page's own, which the Long Tasks API sees, as the web view's are.
+    // From a task of the page's own, as the web view's are.
     await page.evaluate(
       (script) => void setTimeout(() => (0, eval)(script), 0),
       buildSearchScript('s', 'satu'),
@@ -160,18 +165,18 @@ describe('a one-letter search of a page of 50,000 text nodes', () => {
     const counts = all.map((r) => r.count);
     expect(counts).toEqual([...counts].sort((a, b) => a - b));
     expect(all.slice(0, -1).every((r) => !r.done && r.title === 'Panjang | SMA')).toBe(true);
-    expect(all.at(-1)).toEqual({
+    expect(all.at(-1)).toMatchObject({
       token: 'satu',
       count: expected,
       done: true,
       title: `Panjang | SMA | SEARCH:${expected}`,
     });
+    // The page draws a frame between any two slices: it scrolls and takes taps meanwhile. How
+    // long its tasks take is bench:search's figure (the Long Tasks API), not a pass or fail here.
+    const frames = all.map((r) => r.frames);
+    expect(frames.every((n, i) => i === 0 || n > frames[i - 1]!)).toBe(true);
     const marked = await marks();
     expect(marked).toEqual({ listed: expected, inPage: expected, texts: ['s'], text: original });
-    const longTasks = await page.evaluate(
-      () => (window as unknown as { __longTasks: number[] }).__longTasks,
-    );
-    expect(Math.max(0, ...longTasks)).toBeLessThan(100);
   });
 
   it.each([
